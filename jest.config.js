@@ -1,0 +1,22 @@
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/{src,test}/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@lottiefiles/.*))',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
+
+/** The demo school and the scripts run on Node itself, with its own fetch. */
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/{server,scripts}/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
+
+module.exports = { projects: [app, node] };

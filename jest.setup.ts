@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-device', () => ({ isDevice: false, modelName: null }));
+jest.mock('./src/app/push', () => ({ push: require('./test/fakePush').fakePush }));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const Lottie = (props: object) => require('react').createElement(View, { ...props, testID: 'lottie' });
+  return { __esModule: true, default: Lottie };
+});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name }: { name: string }) => require('react').createElement(Text, { testID: `icon-${name}` }, '');
+  return { __esModule: true, default: Icon };
+});
+
+beforeEach(() => {
+  require('./test/fakePush').fakePush.reset();
+  require('./src/widgets/alerts').resetAlerts();
+  return mockAsyncStorage.clear();
+});

@@ -1,0 +1,63 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveDist } from './serve-dist.mjs';
+
+export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8791);
+export const API = `http://127.0.0.1:${API_PORT}/`;
+export const DIST = path.join(ROOT, 'dist-e2e');
+
+export const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
+
+export function run(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/** The web export that talks to the test instance of the demo school. */
+export async function exportForTests({ force = false } = {}) {
+  if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(DIST, 'index.html'))) return 0;
+  return run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    ...quiet,
+    EXPO_PUBLIC_URL_ROOT_PHP: `${API}php/`,
+    EXPO_PUBLIC_URL_ROOT_STATIC: `${API}static/`,
+    EXPO_PUBLIC_URL_ROOT_SITE: `${API}site/`,
+    EXPO_PUBLIC_URL_ROOT_PROFESSOR: `${API}professor/`,
+  });
+}
+
+async function waitFor(url, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url, { method: 'POST' });
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`demo school did not start at ${url}`);
+}
+
+/** Starts the demo school and the static server; gives a function that stops both. */
+export async function startServers() {
+  const school = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DEMO_PORT: String(API_PORT) },
+  });
+  await waitFor(`${API}__reset`);
+  const web = await serveDist(DIST, WEB_PORT);
+  return () =>
+    new Promise((resolve) => {
+      web.close();
+      school.once('exit', resolve);
+      school.kill('SIGTERM');
+    });
+}

@@ -1,0 +1,68 @@
+// Every check, in order: typecheck, lint, unit and screen tests, web export, browser journeys.
+// Ends with one line: "summary: N passed, N failed".
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, quiet } from './harness.mjs';
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, { env = {}, capture = false } = {}) {
+  return new Promise((resolve) => {
+    process.stdout.write(`\n=== ${name} ===\n`);
+    const child = spawn(cmd, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'] });
+    let out = '';
+    child.stdout?.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.on('exit', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+function check(name, ok) {
+  if (ok) passed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
+}
+
+const tsc = await step('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck', tsc.code === 0);
+
+const lint = await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('lint', lint.code === 0);
+
+const report = path.join(ROOT, 'artifacts', 'jest.json');
+rmSync(report, { force: true });
+const jest = await step('unit and screen tests', 'npx', ['jest', '--json', `--outputFile=${report}`]);
+try {
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+  if (r.numFailedTests + r.numRuntimeErrorTestSuites > 0 || jest.code !== 0) failures.push('jest');
+  if (jest.code !== 0 && r.numFailedTests + r.numRuntimeErrorTestSuites === 0) failed++;
+} catch {
+  check('jest', false);
+}
+
+const android = await step('native bundle (android export)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { env: quiet });
+check('android export', android.code === 0);
+
+const e2e = await step('browser journeys', process.execPath, ['scripts/e2e.mjs'], { capture: true });
+const pass = /ℹ pass (\d+)/.exec(e2e.out);
+const fail = /ℹ fail (\d+)/.exec(e2e.out);
+if (pass && fail) {
+  passed += Number(pass[1]);
+  failed += Number(fail[1]);
+  if (Number(fail[1]) > 0 || e2e.code !== 0) failures.push('e2e');
+  if (e2e.code !== 0 && Number(fail[1]) === 0) failed++;
+} else check('e2e', false);
+
+if (failures.length) process.stdout.write(`\nfailed: ${failures.join(', ')}\n`);
+process.stdout.write(`\nsummary: ${passed} passed, ${failed} failed\n`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,151 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { ENDPOINTS } from './endpoints';
+import { reset } from './school';
+import type { Body, Reply } from './types';
+
+const PUBLIC = path.join(__dirname, 'public');
+const ROOTS: Record<string, string> = {
+  static: path.join(PUBLIC, 'static'),
+  site: path.join(PUBLIC, 'site'),
+  professor: path.join(PUBLIC, 'professor'),
+};
+const TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.html': 'text/html; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const MAX_BODY = 1024 * 1024;
+
+/** What the app sent, for the browser journeys and the bench; passwords are never kept. */
+export interface Received {
+  endpoint: string;
+  body: unknown;
+  at: number;
+}
+export const journal: Received[] = [];
+
+function redact(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const k of Object.keys(copy)) if (/senha|password/i.test(k)) copy[k] = '***';
+  return copy;
+}
+
+function cors(res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function reply(res: ServerResponse, r: Reply) {
+  if ('json' in r) send(res, 200, 'application/json; charset=utf-8', JSON.stringify(r.json) ?? 'null');
+  else send(res, r.status ?? 200, 'text/plain; charset=utf-8', r.text);
+}
+
+async function api(req: IncomingMessage, res: ServerResponse, endpoint: string) {
+  const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
+  if (!handler) return send(res, 404, 'text/plain; charset=utf-8', 'Endpoint desconhecido');
+  if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'Use POST');
+  let raw: string;
+  try {
+    raw = await readBody(req);
+  } catch {
+    return send(res, 413, 'text/plain; charset=utf-8', 'Corpo grande demais');
+  }
+  let body: Body = {};
+  if (raw.trim() !== '') {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+      body = parsed as Body;
+    } catch {
+      return send(res, 400, 'text/plain; charset=utf-8', 'Corpo JSON inválido');
+    }
+  }
+  journal.push({ endpoint, body: raw.trim() === '' ? undefined : redact(body), at: Date.now() });
+  if (journal.length > 2000) journal.splice(0, journal.length - 2000);
+  try {
+    reply(res, handler(body));
+  } catch {
+    send(res, 500, 'text/plain; charset=utf-8', 'Erro interno');
+  }
+}
+
+async function file(res: ServerResponse, root: string, rest: string) {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(rest);
+  } catch {
+    return send(res, 400, 'text/plain; charset=utf-8', 'Endereço inválido');
+  }
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + rel));
+  if (full !== root && !full.startsWith(root + path.sep)) return send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
+  try {
+    const info = await stat(full);
+    if (!info.isFile()) throw new Error('not a file');
+    const data = await readFile(full);
+    res.setHeader('Cache-Control', 'no-cache');
+    send(res, 200, TYPES[path.extname(full).toLowerCase()] ?? 'application/octet-stream', data);
+  } catch {
+    send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
+  }
+}
+
+export async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  cors(res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const [, top, ...restParts] = url.pathname.split('/');
+  const rest = restParts.join('/');
+  if (top === 'php' && restParts.length === 1) return api(req, res, rest);
+  if (top && Object.prototype.hasOwnProperty.call(ROOTS, top) && req.method === 'GET') return file(res, ROOTS[top], rest);
+  if (top === '__requests' && req.method === 'GET') return send(res, 200, 'application/json', JSON.stringify(journal));
+  if (top === '__reset' && req.method === 'POST') {
+    reset();
+    journal.length = 0;
+    return send(res, 200, 'application/json', '1');
+  }
+  send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
+}
+
+export function createSchoolServer(): Server {
+  return createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Erro interno');
+      else res.end();
+    });
+  });
+}

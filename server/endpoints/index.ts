@@ -1,0 +1,20 @@
+import type { Endpoints } from '../types';
+import { endpoints as dashboard } from './dashboard';
+import { endpoints as diary } from './diary';
+import { endpoints as grades } from './grades';
+import { endpoints as guardian } from './guardian';
+import { endpoints as records } from './records';
+import { endpoints as registrations } from './registrations';
+import { endpoints as schedules } from './schedules';
+import { endpoints as session } from './session';
+
+export const ENDPOINTS: Endpoints = {
+  ...session,
+  ...dashboard,
+  ...grades,
+  ...diary,
+  ...schedules,
+  ...registrations,
+  ...guardian,
+  ...records,
+};

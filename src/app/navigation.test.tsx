@@ -1,0 +1,147 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderScreen, renderTree, stackNames, topRoute } from '../../test/render';
+import { navigationRef, open, STACK_ROUTES, type RootStackParamList, type TabParamList } from './navigation';
+import { REGISTRY } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const agendaSwitch: { set: (on: boolean) => void } = { set: () => undefined };
+
+const TabInicio = () => <Text>tab inicio</Text>;
+const TabCalendario = () => <Text>tab calendario</Text>;
+const TabAlbuns = () => <Text>tab albuns</Text>;
+const TabAgenda = () => <Text>tab agenda</Text>;
+
+function Dash() {
+  const [agenda, set] = useState(false);
+  useEffect(() => {
+    agendaSwitch.set = set;
+  }, []);
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Início" component={TabInicio} />
+      <Tab.Screen name="Calendário" component={TabCalendario} />
+      <Tab.Screen name="Albuns" component={TabAlbuns} />
+      {agenda ? <Tab.Screen name="Agenda" component={TabAgenda} /> : null}
+    </Tab.Navigator>
+  );
+}
+
+function Page({ route }: { route: { name: string } }) {
+  return (
+    <View>
+      <Text>page {route.name}</Text>
+      <Pressable onPress={() => open('DashBoard')}>
+        <Text>arrow</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function mount(stack: (keyof RootStackParamList)[]) {
+  const routes = stack.map((name) => ({ name }));
+  await renderTree(
+    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Welcome" component={Page} />
+        <Stack.Screen name="DashBoard" component={Dash} />
+        <Stack.Screen name="CategoriaNotas" component={Page} />
+        <Stack.Screen name="Boletim" component={Page} />
+        <Stack.Screen name="SignIn" component={Page} />
+        <Stack.Screen name="Evento" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const go = (...args: Parameters<typeof open>) => act(() => open(...args));
+
+function focusedTab(): string | undefined {
+  const dash = navigationRef.getRootState()?.routes.find((r) => r.name === 'DashBoard');
+  const s = dash?.state;
+  return s && s.index !== undefined ? s.routes[s.index].name : undefined;
+}
+
+describe('open', () => {
+  test('a tab route brings its tab forward and closes the screens above the dashboard', async () => {
+    await mount(['Welcome', 'DashBoard', 'CategoriaNotas', 'Boletim']);
+    await go('Albuns');
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    expect(focusedTab()).toBe('Albuns');
+    expect(screen.getByText('tab albuns')).toBeTruthy();
+  });
+
+  test('the absent diary tab opens nothing', async () => {
+    await mount(['Welcome', 'DashBoard', 'CategoriaNotas']);
+    await go('Agenda');
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'CategoriaNotas']);
+    await act(() => agendaSwitch.set(true));
+    await go('Agenda');
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    expect(focusedTab()).toBe('Agenda');
+  });
+
+  test('a route already in the stack is returned to, the screens above closed', async () => {
+    await mount(['Welcome', 'DashBoard', 'CategoriaNotas', 'Boletim', 'Evento']);
+    await go('CategoriaNotas');
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'CategoriaNotas']);
+  });
+
+  test('the route on top changes nothing', async () => {
+    await mount(['Welcome', 'DashBoard', 'Boletim']);
+    const before = navigationRef.getRootState();
+    await go('Boletim');
+    expect(navigationRef.getRootState()).toEqual(before);
+  });
+
+  test('a new route goes on top with its parameters', async () => {
+    await mount(['Welcome', 'DashBoard']);
+    await go('Evento', { id: 7 });
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'Evento']);
+    const state = navigationRef.getRootState();
+    expect(state?.routes[2].params).toEqual({ id: 7 });
+  });
+
+  test('SignIn, not in the stack, goes on top of the current screens', async () => {
+    await mount(['Welcome', 'DashBoard', 'CategoriaNotas']);
+    await go('SignIn');
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'CategoriaNotas', 'SignIn']);
+  });
+
+  test('the header arrow returns from three levels up to the dashboard in one press', async () => {
+    await mount(['Welcome', 'DashBoard', 'CategoriaNotas', 'Boletim', 'Evento']);
+    await act(() => fireEvent.press(screen.getByText('arrow')));
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+  });
+
+  test('the system back action closes only the top screen', async () => {
+    await mount(['Welcome', 'DashBoard', 'CategoriaNotas', 'Boletim']);
+    await act(() => navigationRef.goBack());
+    expect(topRoute()).toBe('CategoriaNotas');
+  });
+});
+
+describe('the registry', () => {
+  test('every route is registered, in order, Welcome first', () => {
+    expect(REGISTRY.map(([name]) => name)).toEqual(STACK_ROUTES.map(([name]) => name));
+    expect(REGISTRY[0][0]).toBe('Welcome');
+    expect(new Set(REGISTRY.map(([n]) => n)).size).toBe(REGISTRY.length);
+  });
+
+  test('HeaderNavigation on a placeholder three levels up returns to the dashboard', async () => {
+    const placeholders = REGISTRY.filter(([, c]) => (c.displayName ?? '').startsWith('Placeholder(')).map(([n]) => n);
+    const route = placeholders.find((n) => !['Welcome', 'SignIn', 'DashBoard', 'Inicio'].includes(n));
+    if (!route) return; // every screen is built: nothing stands in any more
+    await renderScreen(route, undefined, { below: ['Welcome', 'DashBoard', 'CategoriaNotas'] });
+    expect(screen.getByText('Esta tela ainda não foi construída.')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+  });
+});

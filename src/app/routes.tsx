@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { screens as dashboard } from '../dashboard/screens';
+import { screens as diary } from '../diary/screens';
+import { screens as grades } from '../grades/screens';
+import { screens as guardian } from '../guardian/screens';
+import { screens as records } from '../records/screens';
+import { screens as registrations } from '../registrations/screens';
+import { screens as schedules } from '../schedules/screens';
+import { screens as session } from '../session/screens';
+import { Placeholder } from '../widgets/Placeholder';
+import { navigationRef, STACK_ROUTES, type RootStackParamList, type StackRoute } from './navigation';
+import type { ScreenMap } from './screens';
+
+const built: ScreenMap = { ...session, ...dashboard, ...grades, ...diary, ...schedules, ...registrations, ...guardian, ...records };
+
+function placeholderFor(route: StackRoute, title: string | undefined): ComponentType {
+  const P = () => <Placeholder route={route} title={title} />;
+  P.displayName = `Placeholder(${route})`;
+  return P;
+}
+
+/** Every route's screen, in registration order; routes not built yet open a placeholder. */
+export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = STACK_ROUTES.map(
+  ([route, title]) => [route, built[route] ?? placeholderFor(route, title)] as const,
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function Routes() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {REGISTRY.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,84 @@
+import { fakeBackend } from '../../test/fakeBackend';
+import { fakePush } from '../../test/fakePush';
+import { guardianRecord, signIn } from '../../test/fixtures';
+import { flush, renderTree } from '../../test/render';
+import { screen } from '@testing-library/react-native';
+import { registerDevice } from './startup';
+import { readKey } from './store';
+
+async function start() {
+  const backend = fakeBackend({ 'ControllerToken.php': 1, 'ControllerUpdateToken.php': 1 });
+  await registerDevice();
+  await flush();
+  return backend;
+}
+
+describe('push-token registration at start-up', () => {
+  test('with a record: the token goes to both endpoints, with the device name', async () => {
+    await signIn(guardianRecord);
+    const backend = await start();
+    expect(backend.to('ControllerToken.php').map((r) => r.body)).toEqual([{ token: 'ExponentPushToken[test]', device: 'Pixel 8' }]);
+    expect(backend.to('ControllerUpdateToken.php').map((r) => r.body)).toEqual([
+      { token: 'ExponentPushToken[test]', matricula: 1001, device: 'Pixel 8' },
+    ]);
+    expect(await readKey('token')).toBe('ExponentPushToken[test]');
+  });
+
+  test('with no record (first launch): only ControllerToken.php', async () => {
+    const backend = await start();
+    expect(backend.endpoints()).toEqual(['ControllerToken.php']);
+  });
+
+  test('permission refused: the alert, no token request, update without token, no channel', async () => {
+    fakePush.permission = 'undetermined';
+    fakePush.afterRequest = 'denied';
+    fakePush.android = true;
+    await signIn(guardianRecord, 'stored-earlier');
+    const backend = await start();
+    expect(fakePush.calls).toEqual(['getPermission', 'requestPermission']);
+    expect(backend.endpoints()).toEqual(['ControllerUpdateToken.php']);
+    expect(backend.requests[0].body).toEqual({ matricula: 1001, device: 'Pixel 8' });
+    expect(await readKey('token')).toBe('stored-earlier');
+    await renderTree(<></>);
+    expect(screen.getByText('Você precisa permitir o aplicativo de enviar notificações.')).toBeTruthy();
+  });
+
+  test('a granted permission is not asked again', async () => {
+    await start();
+    expect(fakePush.calls).not.toContain('requestPermission');
+  });
+
+  test('not a physical device: no permission asked, no token; the channel on Android all the same', async () => {
+    fakePush.physical = false;
+    fakePush.android = true;
+    await signIn(guardianRecord);
+    const backend = await start();
+    expect(fakePush.calls).toEqual(['createChannel']);
+    expect(backend.endpoints()).toEqual(['ControllerUpdateToken.php']);
+    expect(backend.requests[0].body).not.toHaveProperty('token');
+  });
+
+  test('the push service cannot issue a token: nothing stored, nothing sent', async () => {
+    fakePush.token = new Error('no service');
+    await signIn(guardianRecord);
+    const backend = fakeBackend();
+    await expect(registerDevice()).rejects.toThrow('no service');
+    await flush();
+    expect(backend.requests).toEqual([]);
+    expect(await readKey('token')).toBeNull();
+  });
+
+  test('a record without matricula sends the update without it', async () => {
+    await signIn({ nome: 'Sem Matrícula' });
+    const backend = await start();
+    expect(backend.to('ControllerUpdateToken.php')[0].body).toEqual({ token: 'ExponentPushToken[test]', device: 'Pixel 8' });
+  });
+
+  test('a failed registration request ends silently', async () => {
+    await signIn(guardianRecord);
+    const backend = fakeBackend().fail('ControllerToken.php').fail('ControllerUpdateToken.php');
+    await registerDevice();
+    await flush();
+    expect(backend.endpoints().sort()).toEqual(['ControllerToken.php', 'ControllerUpdateToken.php']);
+  });
+});

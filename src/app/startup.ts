@@ -1,0 +1,45 @@
+import { showAlert } from '../widgets/alerts';
+import { post } from './backend';
+import { push } from './push';
+import { silently } from './run';
+import { KEYS, readRecord, writeKey } from './store';
+
+/** Permission, token and channel; gives the token, or nothing. Rejects when no token can be issued. */
+export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
+  let token: string | undefined;
+  if (push.isPhysicalDevice()) {
+    let status = await push.getPermission();
+    if (status !== 'granted') status = await push.requestPermission();
+    if (status !== 'granted') {
+      showAlert('Você precisa permitir o aplicativo de enviar notificações.');
+      return undefined;
+    }
+    token = await push.getToken();
+    await writeKey(KEYS.token, token);
+  }
+  if (push.isAndroid()) silently(() => push.createChannel());
+  return token;
+}
+
+export async function setToken(token: string | undefined): Promise<void> {
+  if (!token) return;
+  await writeKey(KEYS.token, token);
+  await post('ControllerToken.php', { token, device: push.deviceName() }, 'json');
+}
+
+export async function updateToken(matricula: unknown, token: string | undefined): Promise<void> {
+  await post('ControllerUpdateToken.php', { token, matricula, device: push.deviceName() }, 'json');
+}
+
+export async function sessionExist(token: string | undefined): Promise<void> {
+  const record = await readRecord();
+  if (!record) return;
+  await updateToken(record.matricula, token);
+}
+
+/** Runs once per start of the app: neither request waits for the other. */
+export async function registerDevice(): Promise<void> {
+  const token = await registerForPushNotificationsAsync();
+  silently(() => setToken(token));
+  silently(() => sessionExist(token));
+}

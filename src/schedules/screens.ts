@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../app/screens';
+
+export const screens: ScreenMap = {};

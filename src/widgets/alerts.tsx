@@ -1,0 +1,112 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS, palette } from './theme';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'cancel' | 'default';
+}
+
+interface AlertEntry {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// Alerts live outside React so that a screen can show one and navigate away at once:
+// the host at the root keeps it in front of whatever screen comes next.
+let queue: AlertEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+function current(): AlertEntry | undefined {
+  return queue[0];
+}
+
+/** An alert with a title, an optional text and one closing button ("OK" unless told). */
+export function showAlert(title: string, message?: string, button: AlertButton = { text: 'OK' }): void {
+  queue = [...queue, { id: nextId++, title, message, buttons: [button] }];
+  emit();
+}
+
+/** The two-button confirmation: cancel first, then the confirming action. */
+export function confirm(title: string, message: string | undefined, cancel: AlertButton, ok: AlertButton): void {
+  queue = [...queue, { id: nextId++, title, message, buttons: [{ style: 'cancel', ...cancel }, ok] }];
+  emit();
+}
+
+function dismiss(id: number, button: AlertButton) {
+  queue = queue.filter((a) => a.id !== id);
+  emit();
+  button.onPress?.();
+}
+
+/** For tests: forget every alert. */
+export function resetAlerts(): void {
+  queue = [];
+  emit();
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID="alert">
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              onPress={() => dismiss(alert.id, b)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              testID={`alert-button-${i}`}
+            >
+              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  box: { backgroundColor: palette.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 340 },
+  title: { fontFamily: FONTS.semiBold, fontSize: 17, color: palette.text, textAlign: 'center' },
+  message: { fontFamily: FONTS.regular, fontSize: 15, color: palette.text, textAlign: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
+  cancelText: { color: palette.text },
+});

@@ -1,0 +1,54 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { open } from '../app/navigation';
+import { Icon } from './Icon';
+import { FONTS, palette } from './theme';
+
+const logoTop = require('../assets/logo-top.png');
+
+function Band({ title, back }: { title?: string; back: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 8 }]}>
+      <View style={styles.logoRow}>
+        {back ? (
+          <Pressable
+            onPress={() => open('DashBoard')}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar ao início"
+            hitSlop={12}
+            style={styles.back}
+            testID="header-back"
+          >
+            <Icon name="chevron-left" size={30} color={palette.lightBlue} />
+          </Pressable>
+        ) : null}
+        <Image source={logoTop} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The brand band with the logo and a title, without controls. */
+export function HeaderBase({ title }: { title?: string }) {
+  return <Band title={title} back={false} />;
+}
+
+/** The brand band whose arrow returns straight to the dashboard, from any depth. */
+export function HeaderNavigation({ title }: { title?: string }) {
+  return <Band title={title} back />;
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: palette.brandBlue, paddingBottom: 12, alignItems: 'center' },
+  logoRow: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 8, top: 15 },
+  logo: { width: 268, height: 60 },
+  title: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 18, textAlign: 'center', marginTop: 6, paddingHorizontal: 12 },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { text } from '../app/answers';
+import { useOnCreate } from '../app/run';
+import { urlRootStatic } from '../app/settings';
+import { readRecord, type StudentRecord } from '../app/store';
+import { FONTS, palette } from './theme';
+
+export function photoUrl(matricula: unknown): string | undefined {
+  const m = text(matricula);
+  return m === '' ? undefined : `${urlRootStatic}carometro/${encodeURIComponent(m)}.jpg`;
+}
+
+/** A round photo with no placeholder: a photo that cannot load leaves its place empty. */
+export function RoundPhoto({ uri, size }: { uri: string | undefined; size: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.photoPlace, round]}>
+      {uri ? <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors testID="student-photo" /> : null}
+    </View>
+  );
+}
+
+export function StudentPhoto({ matricula, size = 64 }: { matricula: unknown; size?: number }) {
+  return <RoundPhoto uri={photoUrl(matricula)} size={size} />;
+}
+
+/** Reads the stored record once, when the screen that shows it is created. */
+export function useRecord(): StudentRecord | undefined {
+  const [record, setRecord] = useState<StudentRecord>();
+  useOnCreate(async () => setRecord(await readRecord()));
+  return record;
+}
+
+/** Photo, name and class of the signed-in student; pressing it does nothing. */
+export function StudentRow() {
+  const record = useRecord();
+  const line = [record?.nome_serie, record?.turma, record?.turno].map(text).join(' ');
+  return (
+    <View style={styles.row} testID="student-row">
+      <StudentPhoto matricula={record?.matricula} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{text(record?.nome)}</Text>
+        <Text style={styles.klass}>{line.trim() === '' ? '' : line}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoPlace: { backgroundColor: 'transparent', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  texts: { marginLeft: 12, flex: 1 },
+  name: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
+  klass: { fontFamily: FONTS.regular, fontSize: 13, color: palette.lightBlue, marginTop: 2 },
+});
