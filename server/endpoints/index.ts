@@ -1,6 +1,7 @@
 import type { Endpoints } from '../types';
 import { endpoints as dashboard } from './dashboard';
 import { endpoints as diary } from './diary';
+import { endpoints as diaryMenus } from './diaryMenus';
 import { endpoints as grades } from './grades';
 import { endpoints as guardian } from './guardian';
 import { endpoints as records } from './records';
@@ -12,6 +13,7 @@ export const ENDPOINTS: Endpoints = {
   ...session,
   ...dashboard,
   ...grades,
+  ...diaryMenus,
   ...diary,
   ...schedules,
   ...registrations,

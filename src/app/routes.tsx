@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { screens as dashboard } from '../dashboard/screens';
-import { screens as diary } from '../diary/screens';
+import { screens as diary, tabs as diaryTabs } from '../diary/screens';
 import { screens as grades } from '../grades/screens';
 import { screens as guardian } from '../guardian/screens';
 import { screens as records } from '../records/screens';
@@ -13,6 +13,7 @@ import { screens as session } from '../session/screens';
 import { Placeholder } from '../widgets/Placeholder';
 import { navigationRef, STACK_ROUTES, type RootStackParamList, type StackRoute } from './navigation';
 import type { ScreenMap } from './screens';
+import { tabScreens } from './tabs';
 
 const built: ScreenMap = { ...session, ...dashboard, ...grades, ...diary, ...schedules, ...registrations, ...guardian, ...records };
 
@@ -26,6 +27,16 @@ function placeholderFor(route: StackRoute, title: string | undefined): Component
 export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = STACK_ROUTES.map(
   ([route, title]) => [route, built[route] ?? placeholderFor(route, title)] as const,
 );
+
+const screenOf = (route: StackRoute) => REGISTRY.find(([name]) => name === route)![1];
+
+// The first three tabs show the screens of their stack routes; "Agenda" is the diary's own.
+Object.assign(tabScreens, {
+  Início: screenOf('Inicio'),
+  Calendário: screenOf('Calendario'),
+  Albuns: screenOf('Albuns'),
+  Agenda: diaryTabs.Agenda ?? placeholderFor('AgendaUpdate', 'Agenda'),
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -64,8 +64,8 @@ export function writeRecord(answer: unknown): Promise<void> {
   return AsyncStorage.setItem(KEYS.userData, JSON.stringify(answer));
 }
 
-/** Removes every key, the push token included. */
-export async function clearAll(): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
+/** Removes every key, the push token included unless told to keep it. */
+export async function clearAll(options: { keepToken?: boolean } = {}): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => !(options.keepToken && k === KEYS.token));
   if (keys.length > 0) await AsyncStorage.multiRemove(keys);
 }

@@ -1,3 +1,6 @@
-import type { ScreenMap } from '../app/screens';
+import type { ScreenMap, TabMap } from '../app/screens';
+import { menuScreens, menuTabs } from './menuScreens';
+import { messageScreens } from './messageScreens';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { ...menuScreens, ...messageScreens };
+export const tabs: TabMap = { ...menuTabs };

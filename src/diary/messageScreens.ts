@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../app/screens';
+
+/** Announcements, activities, chat and occurrences. */
+export const messageScreens: ScreenMap = {};
