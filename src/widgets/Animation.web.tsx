@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+// The light SVG-only player: the default web player of lottie-react-native
+// downloads its renderer from a CDN, and we ship everything ourselves.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+
+export type AnimationProps = {
+  /** Parsed Lottie document, e.g. `require('../assets/animations/welcome.json')`. */
+  source: object;
+  style?: StyleProp<ViewStyle>;
+  loop?: boolean;
+  autoPlay?: boolean;
+  /** Change it to rewind to frame 0 (and play again when autoPlay is on). */
+  playKey?: number | string;
+};
+
+export function Animation({ source, style, loop = true, autoPlay = true, playKey }: AnimationProps) {
+  const host = useRef<View>(null);
+  const item = useRef<AnimationItem | null>(null);
+  const shownKey = useRef(playKey);
+
+  useEffect(() => {
+    // react-native-web hands us the underlying <div> as the ref.
+    const container = host.current as unknown as HTMLElement | null;
+    // The UMD build exports nothing when there is no DOM (e.g. static render).
+    if (!container || typeof lottie.loadAnimation !== 'function') return;
+    const instance = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay,
+      // lottie-web rewrites the data it is given; keep the imported module pristine.
+      animationData: JSON.parse(JSON.stringify(source)),
+    });
+    item.current = instance;
+    return () => {
+      item.current = null;
+      instance.destroy();
+    };
+  }, [source, loop, autoPlay]);
+
+  useEffect(() => {
+    if (shownKey.current === playKey) return;
+    shownKey.current = playKey;
+    const instance = item.current;
+    if (!instance) return;
+    if (autoPlay) instance.goToAndPlay(0, true);
+    else instance.goToAndStop(0, true);
+  }, [playKey, autoPlay]);
+
+  return <View ref={host} style={style} />;
+}
+
+export default Animation;
