@@ -8,7 +8,7 @@ export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8791);
 export const API = `http://127.0.0.1:${API_PORT}/`;
-export const DIST = path.join(ROOT, 'dist-e2e');
+export const DIST = path.join(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
 
 export const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
 
@@ -22,8 +22,9 @@ export function run(cmd, args, env = {}) {
 /** The web export that talks to the test instance of the demo school. */
 export async function exportForTests({ force = false } = {}) {
   if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(DIST, 'index.html'))) return 0;
-  return run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, DIST)], {
     ...quiet,
+    METRO_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', `metro-${API_PORT}`),
     EXPO_PUBLIC_URL_ROOT_PHP: `${API}php/`,
     EXPO_PUBLIC_URL_ROOT_STATIC: `${API}static/`,
     EXPO_PUBLIC_URL_ROOT_SITE: `${API}site/`,
