@@ -1,6 +1,7 @@
 import type { Endpoints } from '../types';
 import { endpoints as dashboard } from './dashboard';
 import { endpoints as diary } from './diary';
+import { endpoints as diaryChat } from './diaryChat';
 import { endpoints as diaryMenus } from './diaryMenus';
 import { endpoints as grades } from './grades';
 import { endpoints as guardian } from './guardian';
@@ -15,6 +16,7 @@ export const ENDPOINTS: Endpoints = {
   ...grades,
   ...diaryMenus,
   ...diary,
+  ...diaryChat,
   ...schedules,
   ...registrations,
   ...guardian,
