@@ -2,7 +2,14 @@ import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 // The light SVG-only player: the default web player of lottie-react-native
 // downloads its renderer from a CDN, and we ship everything ourselves.
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
+
+// Fetched on first use, so the player stays out of the start-up bundle.
+let player: Promise<LottiePlayer> | undefined;
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => (m.default ?? m) as LottiePlayer);
+  return player;
+}
 
 export type AnimationProps = {
   /** Parsed Lottie document, e.g. `require('../assets/animations/welcome.json')`. */
@@ -22,20 +29,28 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
   useEffect(() => {
     // react-native-web hands us the underlying <div> as the ref.
     const container = host.current as unknown as HTMLElement | null;
-    // The UMD build exports nothing when there is no DOM (e.g. static render).
-    if (!container || typeof lottie.loadAnimation !== 'function') return;
-    const instance = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // lottie-web rewrites the data it is given; keep the imported module pristine.
-      animationData: JSON.parse(JSON.stringify(source)),
-    });
-    item.current = instance;
+    if (!container) return;
+    let instance: AnimationItem | undefined;
+    let gone = false;
+    loadPlayer()
+      .then((lottie) => {
+        // The UMD build exports nothing when there is no DOM (e.g. static render).
+        if (gone || typeof lottie.loadAnimation !== 'function') return;
+        instance = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web rewrites the data it is given; keep the imported module pristine.
+          animationData: JSON.parse(JSON.stringify(source)),
+        });
+        item.current = instance;
+      })
+      .catch(() => undefined); // no player: the place stays empty
     return () => {
+      gone = true;
       item.current = null;
-      instance.destroy();
+      instance?.destroy();
     };
   }, [source, loop, autoPlay]);
 
