@@ -15,7 +15,9 @@ function launch(cmd, args, env = {}) {
 }
 
 launch(process.execPath, ['--import', 'tsx', 'server/index.ts']);
-launch('npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], { ...quiet, CI: '1' });
+// In a terminal Metro watches for changes; without one (a script, CI) it must not prompt.
+const { CI: _ci, ...interactive } = quiet;
+launch('npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], process.stdout.isTTY ? { ...interactive, CI: '' } : quiet);
 
 setTimeout(() => {
   process.stdout.write(
