@@ -8,7 +8,7 @@ import { navigationRef, type RootStackParamList, type StackRoute } from '../src/
 import { REGISTRY } from '../src/app/routes';
 import { AlertHost } from '../src/widgets/alerts';
 import { signIn } from './fixtures';
-import type { StudentRecord } from '../src/app/store';
+import { KEYS, writeKey, type StudentRecord } from '../src/app/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,7 +31,7 @@ function entry(e: StackEntry) {
 export async function renderScreen(route: StackRoute, params?: object, options: RenderScreenOptions = {}) {
   const { record, token, below = [] } = options;
   if (record !== null) await signIn(record ?? undefined, token);
-  else if (token !== undefined) await signIn(undefined, token);
+  else if (token !== undefined) await writeKey(KEYS.token, token);
   const routes = [...below.map(entry), { name: route, params }];
   const initialState = { index: routes.length - 1, routes } as InitialState;
   return renderTree(

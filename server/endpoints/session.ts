@@ -1,4 +1,4 @@
-import { asText, findStudent, state } from '../school';
+import { asText, findStudent, SIBLINGS, state } from '../school';
 import { json, type Endpoints } from '../types';
 
 export const endpoints: Endpoints = {
@@ -29,4 +29,33 @@ export const endpoints: Endpoints = {
     if (token !== '') state.tokens.set(token, { matricula: String(student.record.matricula) });
     return json({ ...student.record, acesso_resp });
   },
+
+  'ControllerLoginRecovery.php': (body) => json(findStudent(body.matricula) ? 1 : 0),
+
+  'ControllerSessaoIrmaos.php': (body) => {
+    const student = findStudent(body.matricula);
+    const contratante = asText(body.contratante);
+    if (!student || !isGuardian(body.acesso_resp) || contratante !== student.record.contrat_nome) return json([]);
+    const family = Object.prototype.hasOwnProperty.call(SIBLINGS, contratante) ? SIBLINGS[contratante] : [];
+    if (!family.includes(Number(student.record.matricula))) return json([]);
+    const origin = publicOrigin();
+    return json(
+      family.flatMap((m) => {
+        const sibling = findStudent(m);
+        if (!sibling) return [];
+        const { matricula, nome, nome_serie, turma, turno } = sibling.record;
+        // The guardian's password, so that the switch opens a guardian session again.
+        return [{ matricula, senha: sibling.guardianPassword, foto: `${origin}/static/carometro/${matricula}.jpg`, nome, nome_serie, turma, turno }];
+      }),
+    );
+  },
 };
+
+function isGuardian(acesso: unknown): boolean {
+  return acesso === true || asText(acesso).trim() === '1';
+}
+
+/** Where the app reaches this server's static files. */
+function publicOrigin(): string {
+  return (process.env.DEMO_PUBLIC_ORIGIN || `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`).replace(/\/+$/, '');
+}

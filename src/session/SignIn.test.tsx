@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { listKeys, readKey, writeKey } from '../app/store';
+import { fakeBackend, networkError, type FakeBackend } from '../../test/fakeBackend';
+import { guardianRecord } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const answer = { ...guardianRecord, contrat_nome: 'Marcos Antônio Souza' };
+
+async function type(matricula: string, senha: string) {
+  if (matricula) await fireEvent.changeText(screen.getByTestId('signin-matricula'), matricula);
+  if (senha) await fireEvent.changeText(screen.getByTestId('signin-senha'), senha);
+}
+
+async function press() {
+  await fireEvent.press(screen.getByTestId('signin-acessar'));
+  await flush();
+}
+
+const message = () => screen.queryByTestId('message-line')?.props.children as string | undefined;
+
+/** The form as a new user finds it: no record, the device's token stored by start-up. */
+async function openForm(token: string | null = 'device-token') {
+  // Seeded here: renderScreen's token option would also store its default record.
+  if (token !== null) await writeKey('token', token);
+  await renderScreen('SignIn', undefined, { record: null, below: ['Welcome'] });
+}
+
+describe('SignIn, first show', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no record', null],
+    ['an unreadable record', '{not json'],
+  ])('%s: the store is cleared but the device token kept', async (_label, raw) => {
+    await writeKey('token', 'device-token');
+    await writeKey('disciplinas', '[]');
+    if (raw !== null) await writeKey('userData', raw);
+    await renderScreen('SignIn', undefined, { record: null, below: ['Welcome'] });
+    expect(await listKeys()).toEqual(['token']);
+    expect(await readKey('token')).toBe('device-token');
+  });
+
+  test('a stored session goes on to the dashboard 2500 ms later', async () => {
+    await renderScreen('SignIn', undefined, { below: ['Welcome'] });
+    await advance(2499);
+    expect(topRoute()).toBe('SignIn');
+    await advance(1);
+    expect(stackNames()).toEqual(['Welcome', 'SignIn', 'DashBoard']);
+  });
+
+  test('a record with an empty name stays on the form, untouched', async () => {
+    const record = { ...guardianRecord, nome: '' };
+    await renderScreen('SignIn', undefined, { record, token: 't', below: ['Welcome'] });
+    await advance(5000);
+    expect(topRoute()).toBe('SignIn');
+    expect(JSON.parse((await readKey('userData'))!)).toEqual(record);
+    expect(await readKey('token')).toBe('t');
+  });
+});
+
+describe('doLogin', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backend = fakeBackend({ 'ControllerLogin.php': answer });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['both fields empty', '', ''],
+    ['no password', '1001', ''],
+    ['no enrolment', '', '4321'],
+  ])('%s: the message shows for 4000 ms and nothing is sent', async (_label, matricula, senha) => {
+    await openForm();
+    await type(matricula, senha);
+    await press();
+    expect(message()).toBe('Por favor, preencha todos os campos!');
+    await advance(3999);
+    expect(message()).toBe('Por favor, preencha todos os campos!');
+    await advance(1);
+    expect(message()).toBeUndefined();
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('accepted: the answer is stored whole and the dashboard opens', async () => {
+    await openForm();
+    await type('1001', '4321');
+    await press();
+    expect(backend.to('ControllerLogin.php').map((r) => r.body)).toEqual([{ matricula: '1001', senha: '4321', token: 'device-token' }]);
+    expect(JSON.parse((await readKey('userData'))!)).toEqual(answer);
+    expect(topRoute()).toBe('DashBoard');
+  });
+
+  test.each([
+    ['the stored token', 'device-token', 'device-token'],
+    ['"" when no token is stored', null, ''],
+  ])('the request carries %s', async (_label, stored, sent) => {
+    await openForm(stored);
+    await type('1001', '4321');
+    await press();
+    expect(backend.to('ControllerLogin.php')[0].body?.token).toBe(sent);
+  });
+
+  test.each([0, false, null, ''])('refused (%p): the message shows, the store is cleared, the token kept', async (refusal) => {
+    backend.on('ControllerLogin.php', refusal);
+    await openForm();
+    await writeKey('opcoes', '[]');
+    await type('1001', '9999');
+    await press();
+    expect(message()).toBe('Matrícula ou senha inválidos!');
+    expect(await listKeys()).toEqual(['token']);
+    expect(topRoute()).toBe('SignIn');
+
+    // The next try still sends the device's token.
+    backend.on('ControllerLogin.php', answer);
+    await press();
+    expect(backend.to('ControllerLogin.php')[1].body?.token).toBe('device-token');
+  });
+
+  test('a quick refusal stays visible its full 5000 ms, past the waiting message timer', async () => {
+    backend.hold('ControllerLogin.php');
+    await openForm();
+    await type('1001', '9999');
+    await press();
+    expect(message()).toBe('Aguarde.. Realizando Login ...');
+    await advance(1000);
+    await act(async () => backend.release('ControllerLogin.php', 0));
+    await flush();
+    expect(message()).toBe('Matrícula ou senha inválidos!');
+    // The waiting message would have hidden the line here, 3500 ms after the press.
+    await advance(4999);
+    expect(message()).toBe('Matrícula ou senha inválidos!');
+    await advance(1);
+    expect(message()).toBeUndefined();
+  });
+
+  test('a failed request: the waiting message goes after 3500 ms and nothing changes', async () => {
+    backend.on('ControllerLogin.php', networkError());
+    await openForm();
+    const before = await AsyncStorage.multiGet(await listKeys());
+    await type('1001', '4321');
+    await press();
+    await advance(3499);
+    expect(message()).toBe('Aguarde.. Realizando Login ...');
+    await advance(1);
+    expect(message()).toBeUndefined();
+    expect(await AsyncStorage.multiGet(await listKeys())).toEqual(before);
+    expect(topRoute()).toBe('SignIn');
+    expect(screen.getByTestId('signin-matricula').props.value).toBe('1001');
+  });
+
+  test('two quick presses send two requests', async () => {
+    backend.hold('ControllerLogin.php');
+    await openForm();
+    await type('1001', '4321');
+    await press();
+    await press();
+    expect(backend.to('ControllerLogin.php')).toHaveLength(2);
+  });
+
+  test('the password is masked and reaches neither the store nor a log', async () => {
+    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => jest.spyOn(console, k).mockImplementation(() => undefined));
+    try {
+      await openForm();
+      const senha = screen.getByTestId('signin-senha');
+      expect(senha.props.secureTextEntry).toBe(true);
+      expect(senha.props.keyboardType).toBe('number-pad');
+      await type('1001', '4321');
+      await press();
+      expect(topRoute()).toBe('DashBoard');
+      const stored = await AsyncStorage.multiGet(await listKeys());
+      expect(JSON.stringify(stored)).not.toContain('4321');
+      for (const spy of logs) expect(JSON.stringify(spy.mock.calls)).not.toContain('4321');
+    } finally {
+      for (const spy of logs) spy.mockRestore();
+    }
+  });
+
+  test('"Recuperar meu acesso" opens the recovery', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByText('Recuperar meu acesso'));
+    expect(topRoute()).toBe('Recovery');
+  });
+});
+
+describeHostile(
+  'SignIn',
+  () => renderScreen('SignIn', undefined, { record: null, below: ['Welcome'] }),
+  'Recuperar meu acesso',
+  async () => {
+    await type('1001', '4321');
+    await press();
+    // An answer that counts as true opens the dashboard: come back to the form below it.
+    if (topRoute() !== 'SignIn') await act(async () => navigationRef.goBack());
+  },
+);

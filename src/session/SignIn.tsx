@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { countsTrue, text } from '../app/answers';
+import { open } from '../app/navigation';
+import { silently, useOnCreate } from '../app/run';
+import { clearAll, KEYS, readKey, readRecord, writeRecord } from '../app/store';
+import { Animation } from '../widgets/Animation';
+import { MessageLine, useMessageLine } from '../widgets/MessageLine';
+import { palette } from '../widgets/theme';
+import { login } from './api';
+import { DismissKeyboard } from './DismissKeyboard';
+import { Field, FormButton, logoWhite } from './formParts';
+import { useEntrance } from './useEntrance';
+import { useTurning } from './useTurning';
+
+const signInAnimation = require('../assets/animations/login.json');
+
+/** A stored session found when the form first shows goes on to the dashboard after this. */
+export const STORED_SESSION_MS = 2500;
+
+export const MESSAGES = {
+  incomplete: ['Por favor, preencha todos os campos!', 4000],
+  waiting: ['Aguarde.. Realizando Login ...', 3500],
+  refused: ['Matrícula ou senha inválidos!', 5000],
+} as const;
+
+export function SignIn() {
+  const insets = useSafeAreaInsets();
+  const [matricula, setMatricula] = useState('');
+  const [senha, setSenha] = useState('');
+  const line = useMessageLine();
+  const logo = useTurning();
+  const card = useEntrance({ distance: 60, fade: true });
+  const storedSession = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useOnCreate(async () => {
+    const record = await readRecord();
+    if (!record) {
+      // The push token stays: start-up stored it for this device, and the sign-in sends it.
+      await clearAll({ keepToken: true });
+      return;
+    }
+    if (text(record.nome) !== '') storedSession.current = setTimeout(() => open('DashBoard'), STORED_SESSION_MS);
+  });
+
+  useEffect(
+    () => () => {
+      if (storedSession.current !== undefined) clearTimeout(storedSession.current);
+    },
+    [],
+  );
+
+  const doLogin = () => {
+    if (matricula === '' || senha === '') {
+      line.show(...MESSAGES.incomplete);
+      return;
+    }
+    line.show(...MESSAGES.waiting);
+    silently(async () => {
+      const token = (await readKey(KEYS.token)) ?? '';
+      const answer = login({ matricula, senha, token });
+      Keyboard.dismiss();
+      const record = await answer;
+      if (countsTrue(record)) {
+        await writeRecord(record);
+        open('DashBoard');
+      } else {
+        line.show(...MESSAGES.refused);
+        await clearAll({ keepToken: true });
+      }
+    });
+  };
+
+  // Android draws edge to edge, so the window no longer shrinks for the keyboard: padding on both.
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'web' ? undefined : 'padding'} testID="signin">
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12 }]}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <DismissKeyboard>
+          <View style={styles.top}>
+            <Animated.Image source={logoWhite} style={[styles.logo, logo]} resizeMode="contain" accessibilityLabel="Ardeno" />
+            <Animation source={signInAnimation} style={styles.animation} />
+          </View>
+          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + 24 }, card]} testID="signin-card">
+            <Field placeholder="Matrícula" value={matricula} onChangeText={setMatricula} icon="account" testID="signin-matricula" />
+            <Field placeholder="Senha" value={senha} onChangeText={setSenha} icon="eye" secure testID="signin-senha" />
+            <MessageLine message={line.message} visible={line.visible} />
+            <FormButton label="Acessar" color={palette.formBlue} onPress={doLogin} testID="signin-acessar" />
+            <FormButton label="Recuperar meu acesso" color={palette.lightBlue} onPress={() => open('Recovery')} />
+          </Animated.View>
+        </DismissKeyboard>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.brandBlue },
+  scroll: { flexGrow: 1 },
+  top: { alignItems: 'center' },
+  logo: { width: 250, height: 200 },
+  animation: { width: 250, height: 180 },
+  card: {
+    flexGrow: 1,
+    marginTop: 12,
+    backgroundColor: palette.card,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+  },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { clearAll, writeRecord } from '../app/store';
+import { fakeBackend } from '../../test/fakeBackend';
+import { guardianRecord } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const greeting = () => screen.queryByText(/^Olá Ana Beatriz Souza/);
+
+describe('Welcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('without a session it introduces the app, and "Acessar" opens the sign-in', async () => {
+    const backend = fakeBackend();
+    await renderScreen('Welcome', undefined, { record: null });
+    expect(screen.getByText('Com o Ardeno você fica por dentro de tudo que acontece na sua escola!')).toBeTruthy();
+    expect(screen.getByText('versão 11.06.23 @ Tarvino')).toBeTruthy();
+    await advance(5000);
+    expect(topRoute()).toBe('Welcome');
+    await fireEvent.press(screen.getByText('Acessar'));
+    expect(topRoute()).toBe('SignIn');
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('a stored name is greeted and the dashboard opens 3000 ms later, with no request', async () => {
+    const backend = fakeBackend();
+    await renderScreen('Welcome');
+    expect(greeting()).toBeTruthy();
+    expect(screen.getByText(/Realizando seu login automático\.\.\./)).toBeTruthy();
+    expect(screen.getByTestId('icon-hand-peace')).toBeTruthy();
+    expect(screen.queryByText('Acessar')).toBeNull();
+
+    await advance(2999);
+    expect(topRoute()).toBe('Welcome');
+    // Whatever the dashboard asks for afterwards is its own.
+    expect(backend.requests).toEqual([]);
+    await advance(1);
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    // The block is hidden again, below the dashboard.
+    expect(screen.queryByText(/Realizando seu login automático/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test.each([
+    ['an empty name', { ...guardianRecord, nome: '' }],
+    ['a name that is not a text', { ...guardianRecord, nome: null }],
+  ])('%s counts as no session', async (_label, record) => {
+    await renderScreen('Welcome', undefined, { record });
+    expect(screen.getByText('Acessar')).toBeTruthy();
+    await advance(5000);
+    expect(topRoute()).toBe('Welcome');
+  });
+
+  test('each return to the screen reads the record again and restarts the animation', async () => {
+    await renderScreen('Welcome');
+    await advance(3000);
+    expect(topRoute()).toBe('DashBoard');
+
+    // Back from the dashboard with the session still stored: greeted and signed in again.
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(greeting()).toBeTruthy();
+    await advance(3000);
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+
+    // Signed out meanwhile: the introduction, and no automatic sign-in.
+    await clearAll();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(greeting()).toBeNull();
+    expect(screen.getByText('Acessar')).toBeTruthy();
+    await advance(5000);
+    expect(topRoute()).toBe('Welcome');
+
+    // Signed in as another student: that name.
+    await writeRecord({ ...guardianRecord, nome: 'Pedro Henrique Souza' });
+    await fireEvent.press(screen.getByText('Acessar'));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(screen.getByText(/^Olá Pedro Henrique Souza/)).toBeTruthy();
+  });
+
+  test('the introduction animation starts again each time the screen comes into view', async () => {
+    await renderScreen('Welcome', undefined, { record: null });
+    const first = screen.getByTestId('lottie');
+    await fireEvent.press(screen.getByText('Acessar'));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    // The player is keyed by the play count: a new one starts from frame 0.
+    expect(screen.getByTestId('lottie')).not.toBe(first);
+  });
+
+  test('a screen that leaves view before the 3000 ms does not navigate', async () => {
+    await renderScreen('Welcome');
+    await act(async () => navigationRef.navigate('Recovery'));
+    await advance(5000);
+    expect(stackNames()).toEqual(['Welcome', 'Recovery']);
+  });
+});
+
+describeHostile('Welcome', () => renderScreen('Welcome', undefined, { record: null }), 'Acessar');

@@ -1,0 +1,24 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from './useEntrance';
+
+/** Turns a block about its vertical axis, round and round, while it is shown. */
+export function useTurning(period = 4000) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: nativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn, period]);
+
+  return useMemo(
+    () => ({
+      transform: [{ perspective: 800 }, { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+    }),
+    [turn],
+  );
+}
