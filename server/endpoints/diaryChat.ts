@@ -1,3 +1,111 @@
-import type { Endpoints } from '../types';
+import { asText, CURRENT_YEAR, findStudent, onReset } from '../school';
+import { json, text, type Endpoints } from '../types';
 
-export const endpoints: Endpoints = {};
+interface Message {
+  flag: number;
+  descricao: string;
+  data: string;
+  remetente: string;
+}
+
+interface Occurrence {
+  id: number;
+  matricula: number;
+  data: string;
+  horario: string;
+  tipo: string;
+  cor?: string;
+  disciplina: string;
+  descricao: string;
+}
+
+const TEAM = 'Coordenação Pedagógica';
+const MAX_MESSAGE = 2000;
+
+/** The conversations as they start: both sides have written. */
+function startingChats(): Map<string, Message[]> {
+  const y = CURRENT_YEAR;
+  return new Map([
+    [
+      '1001',
+      [
+        { flag: 1, descricao: 'Bom dia! A Ana pode sair mais cedo na sexta-feira? Ela tem consulta médica.', data: `03/03/${y} 07:42`, remetente: 'Marcos Antônio Souza' },
+        { flag: 0, descricao: 'Bom dia, Sr. Marcos. Pode sim, basta enviar a autorização de saída pelo aplicativo.', data: `03/03/${y} 08:15`, remetente: TEAM },
+        { flag: 1, descricao: 'Enviada. Obrigado!', data: `03/03/${y} 08:31`, remetente: 'Marcos Antônio Souza' },
+        { flag: 0, descricao: 'Lembramos que a reunião de pais do 7º Ano será no dia 20, às 19h, no auditório.', data: `10/03/${y} 16:02`, remetente: TEAM },
+      ],
+    ],
+    [
+      '1002',
+      [{ flag: 0, descricao: 'O Pedro entregou todas as atividades do bimestre. Parabéns pelo acompanhamento!', data: `12/03/${y} 11:20`, remetente: TEAM }],
+    ],
+    ['1003', []],
+    [
+      '1004',
+      [
+        { flag: 1, descricao: 'A Júlia esqueceu o casaco na sala ontem.', data: `05/03/${y} 18:10`, remetente: 'Roberta Martins Rocha' },
+        { flag: 0, descricao: 'Está guardado na secretaria, pode ser retirado a qualquer hora.', data: `06/03/${y} 09:00`, remetente: TEAM },
+      ],
+    ],
+  ]);
+}
+
+/** Occurrences with the colours the school uses; one without a subject, one without a colour. */
+function occurrences(): Occurrence[] {
+  const y = CURRENT_YEAR;
+  return [
+    { id: 7001, matricula: 1001, data: `14/02/${y}`, horario: '09:40', tipo: 'Advertência', cor: '#F23005', disciplina: 'Matemática', descricao: 'Uso de celular durante a avaliação, após dois avisos do professor.' },
+    { id: 7002, matricula: 1001, data: `02/03/${y}`, horario: '07:05', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada à escola após o início da primeira aula.' },
+    { id: 7003, matricula: 1001, data: `18/03/${y}`, horario: '10:30', tipo: 'Elogio', cor: '#6FBF36', disciplina: 'Ciências', descricao: 'Excelente apresentação na feira de ciências, com pesquisa bem fundamentada.' },
+    { id: 7004, matricula: 1003, data: `21/02/${y}`, horario: '13:15', tipo: 'Notificação', disciplina: 'História', descricao: 'Tarefa de casa não entregue pela terceira vez no bimestre.' },
+    { id: 7005, matricula: 1004, data: `11/03/${y}`, horario: '08:50', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada à escola após o início da primeira aula.' },
+  ];
+}
+
+let chats = startingChats();
+onReset(() => {
+  chats = startingChats();
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+function now(): string {
+  const d = new Date();
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+export const endpoints: Endpoints = {
+  'ControllerChat.php': (body) => {
+    const student = findStudent(body.m);
+    return json(student ? (chats.get(String(student.record.matricula)) ?? []) : []);
+  },
+
+  'ControllerChatEnviaMensagem.php': (body) => {
+    const student = findStudent(body.matricula);
+    if (!student) return text('Matrícula inválida', 400);
+    const mensagem = typeof body.mensagem === 'string' ? body.mensagem : '';
+    if (mensagem === '') return text('Mensagem vazia', 400);
+    if (mensagem.length > MAX_MESSAGE) return text('Mensagem longa demais', 400);
+    const remetente = asText(body.remetente) || asText(student.record.contrat_nome);
+    const key = String(student.record.matricula);
+    chats.set(key, [...(chats.get(key) ?? []), { flag: 1, descricao: mensagem, data: now(), remetente }]);
+    return text('1');
+  },
+
+  'ControllerOcorrencias.php': (body) => {
+    const student = findStudent(body.m);
+    if (!student) return json([]);
+    return json(
+      occurrences()
+        .filter((o) => o.matricula === student.record.matricula)
+        .map(({ id, data, tipo, cor, disciplina, descricao }) => ({ id, data, tipo, ...(cor ? { cor } : {}), disciplina, descricao })),
+    );
+  },
+
+  'ControllerDadosOcorrencia.php': (body) => {
+    const id = asText(body.id).trim();
+    const found = occurrences().find((o) => String(o.id) === id);
+    if (!found) return json([]);
+    const { tipo, data, horario, disciplina, descricao } = found;
+    return json([{ tipo, data, horario, disciplina, descricao }]);
+  },
+};

@@ -1,0 +1,61 @@
+import { reset } from '../school';
+import type { Reply } from '../types';
+import { endpoints } from './diaryChat';
+
+const call = (endpoint: string, body: Record<string, unknown>): Reply => endpoints[endpoint](body);
+const value = (r: Reply) => ('json' in r ? r.json : undefined);
+
+beforeEach(() => reset());
+
+describe('demo chat', () => {
+  test('a sent message ends the reloaded conversation, and a reset forgets it', () => {
+    const before = value(call('ControllerChat.php', { m: 1001 })) as { flag: number }[];
+    expect(before.map((m) => m.flag)).toEqual(expect.arrayContaining([0, 1]));
+
+    expect(call('ControllerChatEnviaMensagem.php', { matricula: '1001', remetente: 'Marcos Antônio Souza', mensagem: '   ' })).toEqual({ text: '1', status: 200 });
+    const after = value(call('ControllerChat.php', { m: '1001' })) as unknown[];
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toMatchObject({ flag: 1, descricao: '   ', remetente: 'Marcos Antônio Souza' });
+    // Another student's conversation is untouched.
+    expect(value(call('ControllerChat.php', { m: 1002 }))).toHaveLength(1);
+
+    reset();
+    expect(value(call('ControllerChat.php', { m: 1001 }))).toEqual(before);
+  });
+
+  test.each([
+    ['no message', { matricula: 1001, remetente: 'X' }],
+    ['an empty message', { matricula: 1001, remetente: 'X', mensagem: '' }],
+    ['a message that is not text', { matricula: 1001, remetente: 'X', mensagem: { a: 1 } }],
+    ['an unknown student', { matricula: 9999, remetente: 'X', mensagem: 'Oi' }],
+    ['no student', { remetente: 'X', mensagem: 'Oi' }],
+  ])('refuses a sending with %s and stores nothing', (_label, body) => {
+    const reply = call('ControllerChatEnviaMensagem.php', body);
+    expect(reply).toMatchObject({ status: 400 });
+    expect(value(call('ControllerChat.php', { m: 1001 }))).toHaveLength(4);
+  });
+});
+
+describe('demo occurrences', () => {
+  test('rows carry colours, one has no subject; the detail answers a list of one', () => {
+    const rows = value(call('ControllerOcorrencias.php', { m: 1001 })) as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.some((r) => r.disciplina === '')).toBe(true);
+    expect(rows.every((r) => typeof r.cor === 'string')).toBe(true);
+    const detail = value(call('ControllerDadosOcorrencia.php', { id: String(rows[0].id) })) as unknown[];
+    expect(detail).toEqual([expect.objectContaining({ tipo: rows[0].tipo, horario: expect.any(String) })]);
+  });
+
+  test('a student without occurrences, an unknown one and an unknown id get empty lists', () => {
+    expect(value(call('ControllerOcorrencias.php', { m: 1002 }))).toEqual([]);
+    expect(value(call('ControllerOcorrencias.php', { m: 'x' }))).toEqual([]);
+    expect(value(call('ControllerDadosOcorrencia.php', { id: 1 }))).toEqual([]);
+    expect(value(call('ControllerDadosOcorrencia.php', {}))).toEqual([]);
+  });
+
+  test('an occurrence without a colour is sent without the field', () => {
+    const rows = value(call('ControllerOcorrencias.php', { m: 1003 })) as Record<string, unknown>[];
+    expect(rows).toHaveLength(1);
+    expect('cor' in rows[0]).toBe(false);
+  });
+});
