@@ -1,3 +1,63 @@
-import type { Endpoints } from '../types';
+import { asText, findStudent } from '../school';
+import { json, text, type Body, type Endpoints } from '../types';
 
-export const endpoints: Endpoints = {};
+type Count = number | string;
+
+interface DiaryCounts {
+  Comunicado: Count;
+  Atividade: Count;
+  Chat: Count;
+  total: Count;
+}
+
+/** The diary's counts per student; as the school's backend does, some come as numbers written as text. */
+const COUNTS: Record<string, DiaryCounts> = {
+  '1001': { Comunicado: '2', Atividade: 0, Chat: 3, total: 11 },
+  '1002': { Comunicado: 0, Atividade: '1', Chat: 1, total: '4' },
+  '1003': { Comunicado: 0, Atividade: 0, Chat: 0, total: 0 },
+  '1004': { Comunicado: 1, Atividade: 2, Chat: '0', total: 6 },
+};
+
+interface Authorised {
+  nome: string;
+  parentesco: string;
+  contatos: string;
+}
+
+const SOUZA: Authorised[] = [
+  { nome: 'Marcos Antônio Souza', parentesco: 'Pai', contatos: '(11) 98765-4321' },
+  { nome: 'Cláudia Regina Souza', parentesco: 'Mãe', contatos: '(11) 98877-1122 / (11) 3344-5566' },
+  { nome: 'Teresa Souza', parentesco: 'Avó', contatos: '(11) 3456-7890' },
+];
+
+const AUTHORISED: Record<string, Authorised[]> = {
+  '1001': SOUZA,
+  '1002': SOUZA,
+  '1003': [],
+  '1004': [{ nome: 'Roberta Martins Rocha', parentesco: 'Mãe', contatos: '(11) 97654-3210' }],
+};
+
+const TIPOS = ['Comunicado', 'Atividade', 'Chat'] as const;
+
+/** The student's key in the tables above, or nothing for an unknown enrolment. */
+function known(body: Body): string | undefined {
+  const student = findStudent(body.matricula);
+  return student ? String(student.record.matricula) : undefined;
+}
+
+export const endpoints: Endpoints = {
+  'ControllerRegistrosAgenda.php': (body) => {
+    const tipo = TIPOS.find((t) => t === asText(body.tipo));
+    if (!tipo) return text('Tipo inválido', 400);
+    const m = known(body);
+    return json(m ? COUNTS[m][tipo] : 0);
+  },
+  'ControllerTotalAgendaMensagens.php': (body) => {
+    const m = known(body);
+    return json(m ? COUNTS[m].total : 0);
+  },
+  'ControllerAutorizados.php': (body) => {
+    const m = known(body);
+    return json(m ? AUTHORISED[m] : []);
+  },
+};

@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef, type RootStackParamList } from '../app/navigation';
+import { REGISTRY } from '../app/routes';
+import type { StudentRecord } from '../app/store';
+import { tabScreens } from '../app/tabs';
+import { fakeBackend, json, networkError } from '../../test/fakeBackend';
+import { signIn, studentRecord } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderTree, stackNames } from '../../test/render';
+import Agenda from './Agenda';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The diary tab as the dashboard shows it: at the bottom of the real stack. */
+async function mountAgenda(record: StudentRecord | null = studentRecord) {
+  if (record) await signIn(record);
+  return renderTree(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="DashBoard" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {REGISTRY.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={name === 'DashBoard' ? Agenda : component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** A school answering every count "3", which the plain menu must not show. */
+function busySchool() {
+  return fakeBackend({
+    'ControllerAutorizados.php': [],
+    'ControllerRegistrosAgenda.php': '3',
+    'ControllerRegistrosResumoAgenda.php': '3',
+    'ControllerRegistrosOcorrencias.php': '3',
+    'ControllerTotalAgendaMensagens.php': 3,
+  });
+}
+
+describe('Agenda', () => {
+  test('is the dashboard\'s diary tab', () => {
+    expect(tabScreens.Agenda).toBe(Agenda);
+  });
+
+  test('sends its five requests at once, in order, and shows no badge and no total whatever the answers', async () => {
+    const backend = busySchool();
+    await mountAgenda();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      ['ControllerAutorizados.php', { matricula: '1002' }],
+      ['ControllerRegistrosAgenda.php', { matricula: '1002', tipo: 'Comunicado' }],
+      ['ControllerRegistrosAgenda.php', { matricula: '1002', tipo: 'Atividade' }],
+      ['ControllerRegistrosAgenda.php', { matricula: '1002', tipo: 'Chat' }],
+      ['ControllerTotalAgendaMensagens.php', { matricula: '1002' }],
+    ]);
+    await flush();
+    // The tab's header has no way back: the dashboard's tabs are the way out.
+    expect(screen.getByText('Agenda e Notificações')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByText('Pedro Henrique Souza')).toBeTruthy();
+    for (const label of ['Comunicados', 'Atividades', 'Chat', 'Ocorrências']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId(/^badge-/)).toBeNull();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('Total de Mensagens')).toBeNull();
+  });
+
+  test('failed requests keep the busy indicator; the first answer to come shows the menu', async () => {
+    const backend = fakeBackend({ 'ControllerTotalAgendaMensagens.php': json(0) }).hold('ControllerTotalAgendaMensagens.php');
+    backend.fallback = networkError();
+    await mountAgenda();
+    await flush(10);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Comunicados')).toBeNull();
+    backend.release('ControllerTotalAgendaMensagens.php');
+    await flush();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Comunicados')).toBeTruthy();
+  });
+
+  test('without a stored record nothing is asked and the busy indicator stays', async () => {
+    const backend = busySchool();
+    await mountAgenda(null);
+    await flush(10);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['Comunicados', 'Comunicados'],
+    ['Atividades', 'Atividades'],
+    ['Chat', 'Chat'],
+    ['Ocorrências', 'Ocorrencias'],
+  ])('the tile "%s" opens %s', async (label, route) => {
+    busySchool();
+    await mountAgenda();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(stackNames()).toEqual(['DashBoard', route]);
+  });
+});
+
+describeHostile('Agenda', () => mountAgenda(), 'Agenda e Notificações');

@@ -1,0 +1,13 @@
+import { Screen } from '../widgets/Screen';
+import { MenuAgenda } from './MenuAgenda';
+import { useMenuCounts } from './menuCounts';
+
+/** The dashboard's diary tab: the plain menu; its counts are asked but not shown. */
+export default function Agenda() {
+  const { busy } = useMenuCounts(false);
+  return (
+    <Screen title="Agenda e Notificações" back={false}>
+      <MenuAgenda busy={busy} />
+    </Screen>
+  );
+}

@@ -1,0 +1,304 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeBackend, json, networkError, type FakeBackend } from '../../test/fakeBackend';
+import { studentRecord } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+
+const AUTORIZADOS = 'ControllerAutorizados.php';
+const REGISTROS = 'ControllerRegistrosAgenda.php';
+const RESUMO = 'ControllerRegistrosResumoAgenda.php';
+const OCORRENCIAS = 'ControllerRegistrosOcorrencias.php';
+const TOTAL = 'ControllerTotalAgendaMensagens.php';
+
+type Slot = 'novosComunicados' | 'novasAtividades' | 'chat' | 'resumoComunicados' | 'resumoAtividades' | 'ocorrencias' | 'total';
+
+/** Which request answers which count, told apart by endpoint and `tipo`. */
+const SLOT_OF: Record<string, Slot> = {
+  [`${REGISTROS}:Comunicado`]: 'novosComunicados',
+  [`${REGISTROS}:Atividade`]: 'novasAtividades',
+  [`${REGISTROS}:Chat`]: 'chat',
+  [`${RESUMO}:Comunicado`]: 'resumoComunicados',
+  [`${RESUMO}:Atividade`]: 'resumoAtividades',
+  [`${OCORRENCIAS}:`]: 'ocorrencias',
+  [`${TOTAL}:`]: 'total',
+};
+
+const keyOf = (endpoint: string, body: Record<string, unknown> | undefined) => `${endpoint}:${String(body?.tipo ?? '')}`;
+
+/** A school answering every count from one table (0 where it names none). */
+function school(counts: Partial<Record<Slot, unknown>> = {}): FakeBackend {
+  const backend = fakeBackend({ [AUTORIZADOS]: [{ nome: 'Marcos', parentesco: 'Pai', contatos: '1' }] });
+  for (const endpoint of [REGISTROS, RESUMO, OCORRENCIAS, TOTAL]) {
+    backend.on(endpoint, (body: Record<string, unknown> | undefined) => {
+      const slot = SLOT_OF[keyOf(endpoint, body)];
+      return json(slot in counts ? counts[slot] : 0);
+    });
+  }
+  return backend;
+}
+
+/**
+ * Holds every answer back, each request on its own gate (the fake's hold is per endpoint, and three
+ * counts share one), so a test can let them arrive in any order.
+ */
+function gated(backend: FakeBackend) {
+  const gates = new Map<string, () => void>();
+  const inner = backend.fetch;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const answer = inner(input, init);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
+    const endpoint = String(input).split('/').pop() ?? '';
+    return new Promise<Response>((resolve) => gates.set(keyOf(endpoint, body), () => resolve(answer)));
+  }) as unknown as typeof fetch;
+  return async (key: string) => {
+    const open = gates.get(key);
+    if (!open) throw new Error(`no request waits at ${key}`);
+    gates.delete(key);
+    open();
+    await flush();
+  };
+}
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The text a badge shows. */
+function textOf(node: Node | string): string {
+  return typeof node === 'string' ? node : node.children.map((c) => textOf(c as Node | string)).join('');
+}
+
+const tile = (id: string) => screen.getByTestId(`tile-${id}`);
+const highlighted = (id: string) => within(tile(id)).queryByTestId('badge-new');
+const dark = (id: string) => within(tile(id)).getByTestId('badge-dark');
+
+/** Every badge on the screen, as tile → [highlighted text or null, dark text]. */
+function badges() {
+  return Object.fromEntries(
+    ['Comunicados', 'Atividades', 'Chat', 'Ocorrencias', 'total'].map((id) => {
+      const fresh = highlighted(id);
+      return [id, [fresh ? textOf(fresh) : null, textOf(dark(id))]];
+    }),
+  );
+}
+
+describe('AgendaUpdate', () => {
+  test('sends its eight requests at once, in order, each once, before any answer', async () => {
+    const backend = school();
+    gated(backend);
+    await renderScreen('AgendaUpdate', undefined, { record: studentRecord });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      [AUTORIZADOS, { matricula: '1002' }],
+      [REGISTROS, { matricula: '1002', tipo: 'Comunicado' }],
+      [REGISTROS, { matricula: '1002', tipo: 'Atividade' }],
+      [REGISTROS, { matricula: '1002', tipo: 'Chat' }],
+      [RESUMO, { matricula: '1002', tipo: 'Comunicado' }],
+      [RESUMO, { matricula: '1002', tipo: 'Atividade' }],
+      [OCORRENCIAS, { matricula: '1002' }],
+      [TOTAL, { matricula: '1002' }],
+    ]);
+  });
+
+  test('the header and the student row stand above the five tiles', async () => {
+    school();
+    await renderScreen('AgendaUpdate', undefined, { record: studentRecord, below: ['DashBoard'] });
+    await flush();
+    expect(screen.getByText('Agenda e Notificações')).toBeTruthy();
+    expect(screen.getByText('Pedro Henrique Souza')).toBeTruthy();
+    expect(screen.getByText('5º Ano B Tarde')).toBeTruthy();
+    for (const label of ['Comunicados', 'Atividades', 'Chat', 'Ocorrências', 'Total de Mensagens']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(stackNames()).toEqual(['DashBoard']);
+  });
+
+  test('answers 0 everywhere: no highlighted badge and dark badges reading 0 on all five tiles', async () => {
+    school();
+    await renderScreen('AgendaUpdate');
+    expect(badges()).toEqual({
+      Comunicados: [null, '0'],
+      Atividades: [null, '0'],
+      Chat: [null, '0'],
+      Ocorrencias: [null, '0'],
+      total: [null, '0'],
+    });
+  });
+
+  test.each([
+    ['"0"', null, '0'],
+    ['the empty text', null, ''],
+    ['"abc"', null, 'abc'],
+    ['null', null, null],
+    ['"3"', '3', '3'],
+    ['2', '2', 2],
+    ['-1', null, -1],
+    ['" 4"', ' 4', ' 4'],
+  ])('new items answered %s: highlighted badge %p', async (_label, shown, answer) => {
+    school({ novosComunicados: answer, novasAtividades: answer, resumoComunicados: 7, resumoAtividades: 8 });
+    await renderScreen('AgendaUpdate');
+    expect(highlighted('Comunicados') && textOf(highlighted('Comunicados')!)).toBe(shown);
+    expect(highlighted('Atividades') && textOf(highlighted('Atividades')!)).toBe(shown);
+    // The summary counts stand beside it, unchanged.
+    expect(dark('Comunicados')).toHaveTextContent('7', { exact: true });
+    expect(dark('Atividades')).toHaveTextContent('8', { exact: true });
+  });
+
+  test.each([
+    ['"0"', '0', '0'],
+    ['the empty text', '', ''],
+    ['"abc"', 'abc', 'abc'],
+    ['null', '', null],
+    ['"3"', '3', '3'],
+    ['2', '2', 2],
+  ])('a dark count answered %s reads %p and never brings a highlighted badge', async (_label, shown, answer) => {
+    school({ chat: answer, resumoComunicados: answer, resumoAtividades: answer, ocorrencias: answer, total: answer });
+    await renderScreen('AgendaUpdate');
+    for (const id of ['Comunicados', 'Atividades', 'Chat', 'Ocorrencias', 'total']) {
+      expect(dark(id)).toHaveTextContent(shown, { exact: true });
+      expect(highlighted(id)).toBeNull();
+    }
+  });
+
+  test('new announcements "3", activities 0 with summary 5: highlighted 3 before its dark badge, only the dark 5', async () => {
+    school({ novosComunicados: '3', resumoComunicados: 4, novasAtividades: 0, resumoAtividades: 5 });
+    await renderScreen('AgendaUpdate');
+    const onComunicados = within(tile('Comunicados')).getAllByTestId(/^badge-/);
+    expect(onComunicados.map((b) => [b.props.testID, textOf(b)])).toEqual([
+      ['badge-new', '3'],
+      ['badge-dark', '4'],
+    ]);
+    expect(within(tile('Atividades')).getAllByTestId(/^badge-/).map(textOf)).toEqual(['5']);
+  });
+
+  test('each answer fills its own slot as it arrives, in any order; the first one ends the busy state', async () => {
+    const backend = school({
+      novosComunicados: 1,
+      novasAtividades: 2,
+      chat: 3,
+      resumoComunicados: 4,
+      resumoAtividades: 5,
+      ocorrencias: 6,
+      total: 7,
+    });
+    const release = gated(backend);
+    await renderScreen('AgendaUpdate');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    await release(`${REGISTROS}:Chat`);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await flush();
+    expect(badges()).toEqual({
+      Comunicados: [null, '0'],
+      Atividades: [null, '0'],
+      Chat: [null, '3'],
+      Ocorrencias: [null, '0'],
+      total: [null, '0'],
+    });
+
+    await release(`${TOTAL}:`);
+    await release(`${RESUMO}:Atividade`);
+    await release(`${REGISTROS}:Comunicado`);
+    expect(badges()).toEqual({
+      Comunicados: ['1', '0'],
+      Atividades: [null, '5'],
+      Chat: [null, '3'],
+      Ocorrencias: [null, '0'],
+      total: [null, '7'],
+    });
+
+    await release(`${OCORRENCIAS}:`);
+    await release(`${AUTORIZADOS}:`);
+    await release(`${RESUMO}:Comunicado`);
+    await release(`${REGISTROS}:Atividade`);
+    expect(badges()).toEqual({
+      Comunicados: ['1', '4'],
+      Atividades: ['2', '5'],
+      Chat: [null, '3'],
+      Ocorrencias: [null, '6'],
+      total: [null, '7'],
+    });
+    // Nothing is asked again.
+    expect(backend.requests).toHaveLength(8);
+  });
+
+  test('the pick-up list alone ends the busy state and shows nothing of itself', async () => {
+    const backend = school();
+    const release = gated(backend);
+    await renderScreen('AgendaUpdate');
+    await release(`${AUTORIZADOS}:`);
+    await flush();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText('Marcos')).toBeNull();
+    expect(dark('total')).toHaveTextContent('0', { exact: true });
+  });
+
+  test('failed requests leave their counts at 0; the menu shows once one answer is in', async () => {
+    const backend = school({ total: 9, chat: 4 });
+    backend.fail(AUTORIZADOS).fail(RESUMO).fail(OCORRENCIAS).on(REGISTROS, (body: Record<string, unknown> | undefined) =>
+      body?.tipo === 'Chat' ? json(4) : networkError(),
+    );
+    await renderScreen('AgendaUpdate');
+    expect(badges()).toEqual({
+      Comunicados: [null, '0'],
+      Atividades: [null, '0'],
+      Chat: [null, '4'],
+      Ocorrencias: [null, '0'],
+      total: [null, '9'],
+    });
+  });
+
+  test.each([
+    ['no connection', networkError()],
+    ['answers that are not JSON', { kind: 'raw', text: '<html>erro</html>', status: 500 } as const],
+  ])('with %s everywhere the busy indicator stays and the back arrow still works', async (_label, answer) => {
+    const backend = fakeBackend();
+    backend.fallback = answer;
+    await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
+    await flush(10);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('tile-Comunicados')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(topRoute()).toBe('DashBoard');
+  });
+
+  test('without a stored record nothing is asked and the busy indicator stays', async () => {
+    const backend = school({ total: 9 });
+    await renderScreen('AgendaUpdate', undefined, { record: null });
+    await flush(10);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByText('Agenda e Notificações')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['Comunicados', 'Comunicados'],
+    ['Atividades', 'Atividades'],
+    ['Chat', 'Chat'],
+    ['Ocorrências', 'Ocorrencias'],
+  ])('the tile "%s" opens %s', async (label, route) => {
+    school();
+    await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(stackNames()).toEqual(['DashBoard', 'AgendaUpdate', route]);
+  });
+
+  test('pressing "Total de Mensagens" or the student row changes nothing', async () => {
+    const backend = school({ total: 5 });
+    await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
+    await flush();
+    const sent = backend.requests.length;
+    await fireEvent.press(screen.getByText('Total de Mensagens'));
+    await fireEvent.press(screen.getByTestId('student-row'));
+    await flush();
+    expect(stackNames()).toEqual(['DashBoard', 'AgendaUpdate']);
+    expect(backend.requests).toHaveLength(sent);
+    expect(dark('total')).toHaveTextContent('5', { exact: true });
+  });
+});
+
+describeHostile('AgendaUpdate', () => renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] }), 'Agenda e Notificações', async () => {
+  const total = screen.queryByText('Total de Mensagens');
+  if (total) await fireEvent.press(total);
+});

@@ -1,0 +1,13 @@
+import { Screen } from '../widgets/Screen';
+import { MenuAgenda } from './MenuAgenda';
+import { useMenuCounts } from './menuCounts';
+
+/** The diary menu with its counters, on the stack above the dashboard. */
+export default function AgendaUpdate() {
+  const { busy, counts } = useMenuCounts(true);
+  return (
+    <Screen title="Agenda e Notificações">
+      <MenuAgenda busy={busy} counts={counts} />
+    </Screen>
+  );
+}

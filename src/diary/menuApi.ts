@@ -1,0 +1,21 @@
+import { post } from '../app/backend';
+
+/** What a diary count is asked for. */
+export type TipoRegistro = 'Comunicado' | 'Atividade' | 'Chat';
+
+/** Persons allowed to pick the student up: a list the menus keep without showing it. */
+export const getAutorizados = (body: { matricula: unknown }) => post('ControllerAutorizados.php', body, 'json');
+
+/** New items of one kind: a number, or a number written as text. */
+export const getRegistrosAgenda = (body: { matricula: unknown; tipo: TipoRegistro }) =>
+  post('ControllerRegistrosAgenda.php', body, 'json');
+
+/** Items of one kind in the diary summary (the same request the home screen's summary sends). */
+export const getResumoAgenda = (body: { matricula: unknown; tipo: 'Comunicado' | 'Atividade' }) =>
+  post('ControllerRegistrosResumoAgenda.php', body, 'json');
+
+/** Occurrences recorded about the student (the same request the home screen's summary sends). */
+export const getRegistrosOcorrencias = (body: { matricula: unknown }) => post('ControllerRegistrosOcorrencias.php', body, 'json');
+
+/** Total of the student's diary messages. */
+export const getTotalMensagens = (body: { matricula: unknown }) => post('ControllerTotalAgendaMensagens.php', body, 'json');
