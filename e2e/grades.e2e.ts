@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { STUDENTS } from '../server/school';
+import { openApp, received, type Session } from './harness';
+
+const ana = STUDENTS.find((s) => s.record.matricula === 1001)!;
+const RED = 'rgb(242, 48, 5)';
+
+/** The bimester of today, as the app derives it from the local date. */
+function bimesterNow(): number {
+  const month = new Date().getMonth();
+  return month <= 4 ? 1 : month <= 7 ? 2 : month <= 9 ? 3 : 4;
+}
+
+async function bodiesTo(endpoint: string) {
+  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
+}
+
+/** From any grade screen: the arrow to the dashboard, the home tile, then an entry of the grades menu. */
+async function openFromMenu(app: Session, entry: string) {
+  const { page } = app;
+  if (await page.getByTestId('header-back').count()) await page.getByTestId('header-back').last().click();
+  await page.getByText('Notas e Rendimentos', { exact: true }).click();
+  await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+/** The lines of text of each card, in order. */
+const cardTitles = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.split('\n').filter(Boolean)));
+
+test("Ana's guardian reads every grade screen from the home menu", async () => {
+  const app = await openApp({ record: { ...ana.record, acesso_resp: 1 } });
+  const { page } = app;
+  const bim = bimesterNow();
+  const year = new Date().getFullYear();
+  try {
+    // Welcome signs in by itself; the home menu's tile opens the grades menu.
+    await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Notas e Rendimentos', { exact: true }).click();
+    await page.getByText('Boletim Escolar', { exact: true }).waitFor();
+    for (const entry of ['Notas de Redação', 'Pontuações dos Simulados', 'Produtividade Bimestral', 'Comparativo: Aluno x Turma', 'Coeficiente de Rendimento', 'Entenda as suas médias']) {
+      await page.getByText(entry, { exact: true }).waitFor();
+    }
+    await app.shot('grades-1-menu');
+
+    // The report card of today's bimester: nine subjects, a table wider than the phone.
+    await page.getByText('Boletim Escolar', { exact: true }).click();
+    await page.getByTestId('grade-row').first().waitFor();
+    assert.equal(await page.getByTestId('grade-row').count(), 9);
+    await page.getByText(`BOLETIM - ${bim}º BIMESTRE`).waitFor();
+    assert.deepEqual(await bodiesTo('ControllerBoletim.php'), [{ i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.record.anoletivo, bim }]);
+    const strip = page.getByTestId('grade-strip');
+    const widths = await strip.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, left: el.scrollLeft }));
+    assert.ok(widths.scroll > widths.client + 200, `the table and legend are wider than the screen (${JSON.stringify(widths)})`);
+    const legend = page.getByTestId('legend');
+    const legendLeft = async () => (await legend.boundingBox())!.x;
+    assert.ok((await legendLeft()) > 390, 'the legend starts off screen, to the right of the table');
+    await app.shot('grades-2-boletim');
+
+    // Swiping sideways brings the legend in beside the table.
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.wheel(600, 0);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="grade-strip"]') as HTMLElement;
+      return el.scrollLeft > 300;
+    });
+    assert.ok((await legendLeft()) < 200, 'after the swipe the legend is on screen');
+    await page.getByText('MBR = (MB + 2*REC)/3').waitFor();
+    await app.shot('grades-3-boletim-legend');
+
+    // Another bimester: the button body, and the colours the school sent (a failing mark in red).
+    await page.getByText('1º BIM', { exact: true }).click();
+    await page.getByText('BOLETIM - 1º BIMESTRE').waitFor();
+    assert.deepEqual((await bodiesTo('ControllerBoletim.php')).at(-1), { i: 501, m: 1001, s: '7º Ano', t: 'A', anoletivo: year, bim: '1' });
+    await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+    const colours = await page
+      .getByTestId('grade-row')
+      .evaluateAll((rows) => rows.flatMap((r) => [...r.querySelectorAll('*')].map((d) => getComputedStyle(d).color)));
+    assert.ok(colours.includes(RED), 'a failing mark is drawn in red');
+    await app.shot('grades-4-boletim-1bim');
+
+    // "saiba mais" opens the rules; the occurrence categories come from the teachers' site.
+    await page.getByText('saiba mais', { exact: true }).first().click();
+    await page.getByText('SISTEMA DE AVALIAÇÃO').waitFor();
+    await app.shot('grades-5-regras');
+    const picture = page.getByTestId('categories-picture');
+    await picture.scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="categories-picture"] img') as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth === 660;
+    });
+    await app.shot('grades-6-regras-picture');
+
+    // The final results, from the report card's "RES FIN".
+    await openFromMenu(app, 'Boletim Escolar');
+    await page.getByTestId('grade-row').first().waitFor();
+    await page.getByText('RES FIN', { exact: true }).click();
+    await page.getByTestId('result-card').first().waitFor();
+    assert.equal(await page.getByTestId('result-card').count(), 9);
+    assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.record.anoletivo });
+    await app.shot('grades-7-final');
+
+    // Essays: the 3rd bimester hid its assignments 2, 4, 5 and 6.
+    await openFromMenu(app, 'Notas de Redação');
+    await page.getByTestId('essay-card').first().waitFor();
+    await page.getByText('3º BIM', { exact: true }).click();
+    await page.getByText('3º BIMESTRE').waitFor();
+    const essay = (await cardTitles(page, 'essay-card'))[0];
+    assert.deepEqual(essay.filter((t) => /^(P\d|T\d|NF)$/.test(t)), ['P1', 'P2', 'T1', 'T3', 'NF']);
+    assert.equal(essay[0], '3º BIMESTRE');
+    await app.shot('grades-8-redacao');
+
+    // Mock exams: the 3rd bimester had no 2nd exam, and counts right answers in the 1st.
+    await openFromMenu(app, 'Pontuações dos Simulados');
+    await page.getByTestId('score-card').first().waitFor();
+    await page.getByText('3º BIM', { exact: true }).click();
+    await page.getByText('3º BIMESTRE').waitFor();
+    const blocks = await page.getByTestId('score-block').evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText.split('\n')[0]));
+    assert.deepEqual(blocks, ['1º SIMULADO', '3º SIMULADO', '4º SIMULADO']);
+    await page.getByText('ACERTOS', { exact: true }).waitFor();
+    assert.equal((await bodiesTo('ControllerBoletimSimulados.php')).at(-1)?.s, 7);
+    await app.shot('grades-9-simulados');
+
+    // Productivity: the four counts and the statement.
+    await openFromMenu(app, 'Produtividade Bimestral');
+    await page.getByTestId('statement-row').first().waitFor();
+    await page.getByText('Entenda o Cálculo de Produtividade').waitFor();
+    assert.deepEqual((await bodiesTo('ControllerBoletimProdutividadeTotais.php')).at(-1), { i: 501, s: 7, t: 'A', anoletivo: ana.record.anoletivo });
+    await app.shot('grades-10-produtividade');
+
+    // Student against class, then the performance coefficient.
+    await openFromMenu(app, 'Comparativo: Aluno x Turma');
+    await page.getByText(`ALUNO X TURMA - ${bim}º BIM - 7º Ano`).waitFor();
+    assert.equal(await page.getByTestId('grade-row').count(), 9);
+    await app.shot('grades-11-aluno-turma');
+
+    await openFromMenu(app, 'Coeficiente de Rendimento');
+    await page.getByTestId('grade-row').first().waitFor();
+    assert.equal(await page.getByTestId('grade-row').count(), 4);
+    await app.shot('grades-12-coeficiente');
+
+    await openFromMenu(app, 'Entenda as suas médias');
+    await page.getByText('RECUPERAÇÃO FINAL', { exact: true }).waitFor();
+
+    // Each screen asked once on opening and once per button pressed; nothing twice.
+    const counts: Record<string, number> = {};
+    for (const r of await received()) if (/Boletim|Redacao|Coeficiente/.test(r.endpoint)) counts[r.endpoint] = (counts[r.endpoint] ?? 0) + 1;
+    assert.deepEqual(counts, {
+      'ControllerBoletim.php': 4,
+      'ControllerBoletimResultados.php': 1,
+      'ControllerRedacao.php': 2,
+      'ControllerBoletimSimulados.php': 2,
+      'ControllerBoletimProdutividadeTotais.php': 1,
+      'ControllerBoletimProdutividade.php': 1,
+      'ControllerCoeficienteRendimento.php': 1,
+    });
+
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { bimesterName } from '../app/bimester';
+import { open } from '../app/navigation';
+import { CustomButton } from '../widgets/CustomButton';
+import { Loading } from '../widgets/Loading';
+import { Screen } from '../widgets/Screen';
+import { FONTS, palette } from '../widgets/theme';
+import { getBoletim } from './api';
+import { GradeTable, type Column } from './GradeTable';
+import { Bar, BimesterButtons, gradeStyles, Legend, type LegendLine } from './parts';
+import { useBimesterReport } from './useBimesterReport';
+
+export const BOLETIM_COLUMNS: readonly Column[] = [
+  { key: 'disciplina', title: 'Disciplina', width: 90, kind: 'first' },
+  { key: 'p1', title: 'P1', width: 40, colour: 'cor_p1' },
+  { key: 'p2', title: 'P2', width: 40, colour: 'cor_p2' },
+  { key: 'pa', title: 'RP', width: 40 },
+  { key: 'tpe', title: 'TPE', width: 40 },
+  { key: 'ms', title: 'MS', width: 40 },
+  { key: 'mb', title: 'MB', width: 40, colour: 'cor_media_bimestral' },
+  { key: 'rec', title: 'REC', width: 40, colour: 'cor_rec' },
+  { key: 'mbr', title: 'MBR', width: 40, colour: 'cor_mbr' },
+];
+
+const rules = () => open('RegrasPedagogicas');
+
+const LEGEND: readonly LegendLine[] = [
+  { bold: 'Legendas:' },
+  'gap',
+  { bold: 'P1', text: ' = Nota da Prova 1' },
+  { bold: 'P2', text: ' = Nota da Prova 2' },
+  { bold: 'RP', text: ' = Registro de Produtividade' },
+  { link: 'saiba mais', onPress: rules },
+  'gap',
+  { bold: 'TPE', text: ' = Total de Pontos Simulados Enem' },
+  { link: 'saiba mais', onPress: rules },
+  'gap',
+  { bold: 'MS', text: ' = Média do(s) Simulado(s)' },
+  { link: 'Saiba mais', onPress: rules },
+  'gap',
+  { bold: 'MB', text: ' = Média Bimestral' },
+  { text: 'MB = (P1+P2)/2 + MS + RP' },
+  'gap',
+  { bold: 'REC', text: ' = Nota da Recuperação Bimestral' },
+  { bold: 'MBR', text: ' = Média Bimestral Recuperada' },
+  { text: 'MBR = (MB + 2*REC)/3' },
+];
+
+export function Boletim() {
+  const { busy, report, current, choose } = useBimesterReport(getBoletim, { busyUntil: 'answer' });
+  // The title follows the answers: until the first one, the bimester of today.
+  const title = bimesterName(report?.bimester ?? current);
+
+  return (
+    <Screen title="Boletim Escolar">
+      <BimesterButtons onChoose={choose}>
+        <CustomButton text="RES FIN" onPress={() => open('BoletimFinal')} />
+      </BimesterButtons>
+      <Text style={gradeStyles.hint}>legendas arraste para a direita.</Text>
+      <Bar text={`BOLETIM - ${title}`} testID="report-title" />
+      <View style={styles.swipe}>
+        <Text style={styles.swipeText}>Arraste para o lado -&gt;</Text>
+      </View>
+      {busy ? (
+        <Loading />
+      ) : (
+        <GradeTable columns={BOLETIM_COLUMNS} rows={report?.rows} empty="Boletim não disponível." beside={<Legend lines={LEGEND} />} />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  swipe: { backgroundColor: palette.lightBlue, paddingVertical: 4 },
+  swipeText: { fontFamily: FONTS.medium, fontSize: 12, color: palette.white, textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import { screen } from '@testing-library/react-native';
+
+import { fakeBackend, networkError } from '../../test/fakeBackend';
+import { renderScreen } from '../../test/render';
+import { linesOf } from './testing';
+
+const BOLETIM = 'ControllerBoletim.php';
+const EMPTY = 'Dados indisponíveis no momento.';
+
+const ROW = {
+  disciplina: 'Matemática',
+  p1: '9,9',
+  mb: '7,40',
+  cor_media_bimestral: '#0476D9',
+  media_turma: '6,90',
+  cor_media_turma: 'blue',
+  diferenca: '+0,50',
+  cor_diferenca: '#6FBF36',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date(2026, 5, 20));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('BoletimAlunoTurma', () => {
+  test('in June: the short 2nd-bimester title with the grade name, the comparison columns of the report rows', async () => {
+    const backend = fakeBackend({ [BOLETIM]: [ROW] });
+    await renderScreen('BoletimAlunoTurma');
+    expect(backend.to(BOLETIM).map((r) => r.body?.bim)).toEqual([2]);
+    expect(screen.getByText('ALUNO X TURMA - 2º BIM - 7º Ano')).toBeTruthy();
+    expect(linesOf(screen.getByTestId('grade-head'))).toEqual(['Disciplina', 'Você', 'Turma', 'Diferença']);
+    expect(linesOf(screen.getByTestId('grade-row'))).toEqual(['Matemática', '7,40', '6,90', '+0,50']);
+  });
+
+  test.each([
+    ['Você', '7,40', 'cor_media_bimestral'],
+    ['Turma', '6,90', 'cor_media_turma'],
+    ['Diferença', '+0,50', 'cor_diferenca'],
+  ])('%s is drawn in the colour of %s, and #333 without it', async (_t, value, colourKey) => {
+    fakeBackend({ [BOLETIM]: [{ ...ROW, [colourKey]: 'crimson' }, { ...ROW, [colourKey]: undefined }] });
+    await renderScreen('BoletimAlunoTurma');
+    const [coloured, plain] = screen.getAllByText(value);
+    expect(coloured).toHaveStyle({ color: 'crimson' });
+    expect(plain).toHaveStyle({ color: '#333' });
+  });
+
+  test('the colour of a difference is never derived from its sign', async () => {
+    fakeBackend({ [BOLETIM]: [{ ...ROW, diferenca: '-2,10', cor_diferenca: undefined }, { ...ROW, diferenca: '-1,00', cor_diferenca: 'green' }] });
+    await renderScreen('BoletimAlunoTurma');
+    expect(screen.getByText('-2,10')).toHaveStyle({ color: '#333' });
+    expect(screen.getByText('-1,00')).toHaveStyle({ color: 'green' });
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['an answer that is no list', 0],
+  ])('%s shows the line under the header row', async (_label, answer) => {
+    fakeBackend({ [BOLETIM]: answer });
+    await renderScreen('BoletimAlunoTurma');
+    expect(screen.getByText('Disciplina')).toBeTruthy();
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  test('a failed request keeps the indicator and the buttons', async () => {
+    fakeBackend({ [BOLETIM]: networkError() });
+    await renderScreen('BoletimAlunoTurma');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByText('3º BIM')).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+});

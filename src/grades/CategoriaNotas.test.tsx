@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef, type StackRoute } from '../app/navigation';
+import { fakeBackend } from '../../test/fakeBackend';
+import { flush, renderScreen } from '../../test/render';
+import { linesOf } from './testing';
+
+const MENU: readonly (readonly [string, StackRoute, string])[] = [
+  ['Boletim Escolar', 'Boletim', 'file-account-outline'],
+  ['Notas de Redação', 'BoletimRedacao', 'file-document-edit-outline'],
+  ['Pontuações dos Simulados', 'BoletimSimulado', 'format-list-bulleted'],
+  ['Produtividade Bimestral', 'BoletimProdutividade', 'chart-bar'],
+  ['Comparativo: Aluno x Turma', 'BoletimAlunoTurma', 'account-group'],
+  ['Coeficiente de Rendimento', 'BoletimCoeficiente', 'chart-bar-stacked'],
+  ['Entenda as suas médias', 'RegrasPedagogicas', 'file-alert-outline'],
+];
+
+describe('CategoriaNotas', () => {
+  test('seven rows in order, each with its icon, and nothing asked', async () => {
+    const backend = fakeBackend();
+    await renderScreen('CategoriaNotas');
+    expect(screen.getByText('Consulte suas notas e rendimentos')).toBeTruthy();
+    expect(linesOf(screen.getByTestId('menu-notas'))).toEqual(MENU.map(([label]) => label));
+    for (const [, , icon] of MENU) expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+  });
+
+  test.each(MENU)('"%s" opens %s with no parameters', async (label, route) => {
+    fakeBackend();
+    await renderScreen('CategoriaNotas');
+    await fireEvent.press(screen.getByText(label));
+    await flush();
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['CategoriaNotas', route]);
+    expect(routes[1].params).toBeUndefined();
+  });
+});
+

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StackRoute } from '../app/navigation';
+import { fakeBackend, json, type FakeBackend } from '../../test/fakeBackend';
+import { guardianRecord, studentRecord } from '../../test/fixtures';
+import { flush, renderScreen } from '../../test/render';
+
+/** The four screens that show one bimester at a time, and what each sends from its buttons as `s`. */
+const SCREENS: readonly (readonly [StackRoute, string, 'nome_serie' | 'serie'])[] = [
+  ['Boletim', 'ControllerBoletim.php', 'nome_serie'],
+  ['BoletimRedacao', 'ControllerRedacao.php', 'nome_serie'],
+  ['BoletimAlunoTurma', 'ControllerBoletim.php', 'nome_serie'],
+  ['BoletimSimulado', 'ControllerBoletimSimulados.php', 'serie'],
+];
+
+/** Today, a date in June of a year other than the record's school year, so the two bodies differ. */
+const JUNE = new Date(2027, 5, 10, 9, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(JUNE);
+});
+afterEach(() => jest.useRealTimers());
+
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByText(label));
+  await flush();
+};
+
+describe.each(SCREENS)('%s', (route, endpoint, buttonGrade) => {
+  test.each([
+    ['31 May', 1, new Date(2026, 4, 31, 22, 0)],
+    ['1 June', 2, new Date(2026, 5, 1, 0, 30)],
+    ['31 October', 3, new Date(2026, 9, 31, 23, 0)],
+    ['1 November', 4, new Date(2026, 10, 1, 8, 0)],
+  ])('opened on %s it asks for bimester %s, as a number', async (_label, bim, today) => {
+    jest.setSystemTime(today);
+    const backend = fakeBackend({ [endpoint]: [] });
+    await renderScreen(route);
+    expect(backend.to(endpoint).map((r) => r.body?.bim)).toEqual([bim]);
+  });
+
+  test.each([
+    ['the guardian fixture, fields as numbers', guardianRecord],
+    ['the student fixture, fields as texts', studentRecord],
+  ])('with %s: the record as it is on opening, the display grade and this year from a button', async (_label, record) => {
+    const backend = fakeBackend({ [endpoint]: [] });
+    await renderScreen(route, undefined, { record });
+    await press('3º BIM');
+    expect(backend.to(endpoint).map((r) => r.body)).toEqual([
+      { i: record.id, m: record.matricula, s: record.serie, t: record.turma, anoletivo: record.anoletivo, bim: 2 },
+      { i: record.id, m: record.matricula, s: record[buttonGrade], t: record.turma, anoletivo: 2027, bim: '3' },
+    ]);
+  });
+
+  test('a button asks again on every press, and nothing else is asked', async () => {
+    const backend = fakeBackend({ [endpoint]: [] });
+    await renderScreen(route);
+    await press('1º BIM');
+    await press('1º BIM');
+    await press('4º BIM');
+    expect(backend.endpoints()).toEqual([endpoint, endpoint, endpoint, endpoint]);
+    expect(backend.to(endpoint).map((r) => r.body?.bim)).toEqual([2, '1', '1', '4']);
+  });
+
+  test('without a stored record nothing is asked, not even from a button', async () => {
+    const backend = fakeBackend({ [endpoint]: [] });
+    await renderScreen(route, undefined, { record: null });
+    const button = screen.queryByText('3º BIM');
+    if (button) await press('3º BIM');
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+/** What each screen shows of the bimester an answer belongs to, and one row of it. */
+const TITLES: readonly (readonly [StackRoute, string, (b: number) => string, object])[] = [
+  ['Boletim', 'ControllerBoletim.php', (b) => `BOLETIM - ${b}º BIMESTRE`, { disciplina: 'Matemática', p1: '7,5' }],
+  ['BoletimAlunoTurma', 'ControllerBoletim.php', (b) => `ALUNO X TURMA - ${b}º BIM - 7º Ano`, { disciplina: 'Matemática', mb: '7,5' }],
+  ['BoletimRedacao', 'ControllerRedacao.php', (b) => `${b}º BIMESTRE`, { p1: '7,5', nf: '7,0' }],
+  ['BoletimSimulado', 'ControllerBoletimSimulados.php', (b) => `${b}º BIMESTRE`, { e1: '30', e3: '-', e5: '-', e7: '-' }],
+];
+
+/** Answers for one bimester's request, held until the test lets them go, in any order. */
+function deferredBimesters(backend: FakeBackend) {
+  const waiting = new Map<unknown, () => void>();
+  const base = global.fetch;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const bim = JSON.parse(String(init?.body ?? '{}')).bim;
+    if (typeof bim !== 'string') return base(input, init);
+    return new Promise<void>((go) => waiting.set(bim, go)).then(() => backend.fetch(input, init));
+  }) as unknown as typeof fetch;
+  return async (bim: string) => {
+    waiting.get(bim)!();
+    await flush(8);
+  };
+}
+
+const answerOf = (row: object) => (label: string) => [{ ...row, disciplina: label, p1: label, mb: label, e1: label }];
+
+describe.each(TITLES)('%s shows the bimester of its last answer', (route, endpoint, title, row) => {
+  const answer = answerOf(row);
+
+  test('the title stays until the answer is in', async () => {
+    const backend = fakeBackend({ [endpoint]: answer('aberto') });
+    await renderScreen(route);
+    expect(screen.getAllByText(title(2)).length).toBeGreaterThan(0);
+    backend.hold(endpoint);
+    await press('3º BIM');
+    expect(screen.queryAllByText(title(3))).toHaveLength(0);
+    backend.release(endpoint, answer('terceiro'));
+    await flush();
+    expect(screen.getAllByText(title(3)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('terceiro').length).toBeGreaterThan(0);
+  });
+});
+
+// These two keep their buttons while a request is under way, so two can be pressed at once.
+describe.each(TITLES.slice(0, 2))('%s, pressed twice', (route, endpoint, title, row) => {
+  const answer = answerOf(row);
+
+  test('two presses answered in order: the second answer is shown', async () => {
+    const backend = fakeBackend({ [endpoint]: answer('aberto') });
+    await renderScreen(route);
+    backend.hold(endpoint);
+    await press('1º BIM');
+    await press('4º BIM');
+    expect(backend.heldCount(endpoint)).toBe(2);
+    backend.release(endpoint, answer('primeiro'));
+    await flush();
+    backend.release(endpoint, answer('quarto'));
+    await flush();
+    expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('quarto').length).toBeGreaterThan(0);
+    expect(screen.queryByText('primeiro')).toBeNull();
+  });
+
+  test('two presses answered out of order: the answer that arrives last is shown, even the older one', async () => {
+    const backend = fakeBackend({ [endpoint]: (body: Record<string, unknown> | undefined) => json(answer(`bim ${String(body?.bim)}`)) });
+    const answerTo = deferredBimesters(backend);
+    await renderScreen(route);
+    await press('1º BIM');
+    await press('4º BIM');
+    await act(() => answerTo('4'));
+    expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
+    await act(() => answerTo('1'));
+    expect(screen.getAllByText(title(1)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('bim 1').length).toBeGreaterThan(0);
+    expect(screen.queryByText('bim 4')).toBeNull();
+  });
+});
