@@ -10,7 +10,7 @@ import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getOcorrencias } from './occurrenceApi';
-import { occurrenceColour } from './occurrenceColour';
+import { valueColour } from '../widgets/colours';
 
 function OccurrenceRow({ row }: { row: unknown }) {
   const disciplina = fieldText(row, 'disciplina');
@@ -23,7 +23,7 @@ function OccurrenceRow({ row }: { row: unknown }) {
     >
       <View style={styles.texts}>
         <Text style={styles.data}>{fieldText(row, 'data')}</Text>
-        <Text style={[styles.tipo, { color: occurrenceColour(field(row, 'cor')) }]}>{fieldText(row, 'tipo')}</Text>
+        <Text style={[styles.tipo, { color: valueColour(field(row, 'cor')) }]}>{fieldText(row, 'tipo')}</Text>
         {disciplina !== '' ? (
           <Text style={styles.disciplina} testID="occurrence-subject">
             {disciplina}

@@ -9,7 +9,7 @@ import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getBoletimResultados } from './api';
 import { studentBody } from './bodies';
-import { colourOf } from './colours';
+import { colourOf } from '../widgets/colours';
 import { Legend, Strip, type LegendLine } from './parts';
 
 /** Columns of a result card; the colour fields are named as the backend names them. */

@@ -10,7 +10,7 @@ import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getProdutividade, getProdutividadeTotais } from './api';
 import { productivityBody } from './bodies';
-import { gradeColour } from './colours';
+import { valueColour } from '../widgets/colours';
 import { EmptyLine } from './parts';
 
 /** The four kinds of activity, each in the colour that tells it apart. */
@@ -50,7 +50,7 @@ function Statement({ row }: { row: unknown }) {
       <Text style={styles.statementLine}>
         {fieldText(row, 'data')} - {fieldText(row, 'descricao')}
       </Text>
-      <Text style={[styles.tipo, { color: gradeColour(field(row, 'color')) }]}>{fieldText(row, 'tipo')}</Text>
+      <Text style={[styles.tipo, { color: valueColour(field(row, 'color')) }]}>{fieldText(row, 'tipo')}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getRedacao } from './api';
-import { colourOf } from './colours';
+import { colourOf } from '../widgets/colours';
 import { Bar, BimesterButtons, EmptyLine, gradeStyles } from './parts';
 import { useBimesterReport } from './useBimesterReport';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fieldText } from '../app/answers';
 import { FONTS, palette } from '../widgets/theme';
-import { colourOf } from './colours';
+import { colourOf } from '../widgets/colours';
 import { EmptyLine, GRADE_COLOURS, Strip } from './parts';
 
 export interface Column {

@@ -1,4 +1,4 @@
-import { colourOf, gradeColour } from './colours';
+import { colourOf, valueColour } from './colours';
 
 describe('the colour an answer names', () => {
   test.each([
@@ -16,14 +16,14 @@ describe('the colour an answer names', () => {
     ['blue'],
     ['rebeccapurple'],
   ])('%s is drawn as sent', (colour) => {
-    expect(gradeColour(colour)).toBe(colour);
+    expect(valueColour(colour)).toBe(colour);
   });
 
   test.each([
     ['a name in capitals', 'Red', 'red'],
     ['blanks around', '  #0476D9 ', '#0476D9'],
   ])('%s still names the same colour', (_label, sent, drawn) => {
-    expect(gradeColour(sent)).toBe(drawn);
+    expect(valueColour(sent)).toBe(drawn);
   });
 
   test.each([
@@ -45,7 +45,7 @@ describe('the colour an answer names', () => {
     ['a script', 'javascript:alert(1)'],
     ['CSS that tries to escape', 'red; background: url(x)'],
   ])('%s falls back to #333', (_label, value) => {
-    expect(gradeColour(value)).toBe('#333');
+    expect(valueColour(value)).toBe('#333');
   });
 
   test('a row names the colour of a value by a field; without the field or the name, #333', () => {

@@ -1,5 +1,5 @@
 import { field } from '../app/answers';
-import { DEFAULT_VALUE_COLOUR } from '../widgets/theme';
+import { DEFAULT_VALUE_COLOUR } from './theme';
 
 /**
  * Colour names drawn alike by React Native on the phone and by the browser: the CSS names
@@ -37,7 +37,7 @@ const RGB = new RegExp(
  * The colour an answer names for a value, used as sent; body text when it names none, or names
  * something the toolkit cannot draw (a native text view would reject it outright).
  */
-export function gradeColour(value: unknown): string {
+export function valueColour(value: unknown): string {
   if (typeof value !== 'string') return DEFAULT_VALUE_COLOUR;
   const c = value.trim();
   if (HEX.test(c) || RGB.test(c)) return c;
@@ -48,4 +48,4 @@ export function gradeColour(value: unknown): string {
 
 /** The colour that a row's colour field names for one of its values. */
 export const colourOf = (row: unknown, colourKey: string | undefined): string =>
-  colourKey === undefined ? DEFAULT_VALUE_COLOUR : gradeColour(field(row, colourKey));
+  colourKey === undefined ? DEFAULT_VALUE_COLOUR : valueColour(field(row, colourKey));
