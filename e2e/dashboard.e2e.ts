@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { findStudent } from '../server/school';
+import { openApp, received, type Received } from './harness';
+
+/** The login answer the school gives for a sign-in with the guardian's (1) or the student's (0) password. */
+function loginAnswer(matricula: number, acesso_resp: 0 | 1) {
+  const student = findStudent(matricula);
+  assert.ok(student);
+  return { ...student.record, acesso_resp };
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** Welcome signs in by itself after 3 s; the home screen then runs its checks. */
+async function waitForHome(page: Page, what: string) {
+  await page.locator(`[data-testid="${what}"]:visible`).first().waitFor({ timeout: 20000 });
+}
+
+function counted(list: Received[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of list) out[r.endpoint] = (out[r.endpoint] ?? 0) + 1;
+  return out;
+}
+
+async function settle(page: Page, ms = 800) {
+  await page.waitForTimeout(ms);
+}
+
+async function signOut(page: Page) {
+  await page.getByText('Finalizar Sessão', { exact: true }).first().click();
+  const dialog = byTestId(page, 'alert');
+  await dialog.getByText('Deseja Finalizar Sessão?').waitFor();
+  await dialog.getByText('Confirmar', { exact: true }).click();
+  await byTestId(page, 'welcome').getByText('Acessar', { exact: true }).waitFor({ timeout: 10000 });
+}
+
+test('a guardian signed in sees the home content, opens every area and signs out from the menu', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await waitForHome(page, 'home-content');
+    const carrosel = byTestId(page, 'carrosel');
+    await carrosel.locator('[data-testid="evento-card"]').first().waitFor();
+    assert.equal(await carrosel.locator('[data-testid="evento-card"]').count(), 5);
+    await byTestId(page, 'resumo-agenda').waitFor();
+    await page.getByText('conselho de classe', { exact: false }).waitFor();
+    // Every poster is served and drawn.
+    await page.waitForFunction(
+      () => {
+        const imgs = [...document.querySelectorAll('[data-testid="evento-poster"] img')] as HTMLImageElement[];
+        return imgs.length >= 2 && imgs.slice(0, 2).every((i) => i.complete && i.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await settle(page);
+    assert.equal(await byTestId(page, 'resumo-comunicados').innerText(), '4');
+    assert.equal(await byTestId(page, 'resumo-ocorrencias').innerText(), '3');
+    assert.equal(await byTestId(page, 'resumo-atividades').innerText(), '3');
+    assert.equal(await page.locator('[data-testid="tab-Agenda"]').innerText().then((t) => t.includes('3')), true);
+    await app.shot('dashboard-home');
+
+    // A signed-in start through the home tab: each request once, the pending count once more to confirm it.
+    const start = counted(await received());
+    assert.deepEqual(start, {
+      'ControllerToken.php': 1,
+      'ControllerUpdateToken.php': 1,
+      'ControllerPendencias.php': 2,
+      'ControllerVerificaVersao.php': 1,
+      'ControllerVerificaPendencias.php': 1,
+      'ControllerVerificaAcesso.php': 1,
+      'ControllerEventosAtivos.php': 1,
+      'ControllerAviso.php': 1,
+      'ControllerRegistrosResumoAgenda.php': 2,
+      'ControllerRegistrosOcorrencias.php': 1,
+    });
+
+    await byTestId(page, 'menu').scrollIntoViewIfNeeded();
+    await page.getByText('versão 12.03.24 @ Tarvino').scrollIntoViewIfNeeded();
+    await app.shot('dashboard-menu');
+
+    // Each tile opens its area; the header arrow comes straight back to the same home screen.
+    const tiles: [string, string][] = [
+      ['Área do Responsável', 'CategoriaResponsavel'],
+      ['Financeiro', 'Financeiro'],
+      ['Notas e Rendimentos', 'CategoriaNotas'],
+      ['Horários e Calendários', 'CategoriaHorarios'],
+      ['Inscrições e Requerimentos', 'CategoriaInscricoes'],
+      ['Agenda de Sala', 'AgendaDeSala'],
+      ['Tarefas de Casa', 'Atividades'],
+      ['Notificações e Ocorrências', 'Ocorrencias'],
+      ['Vida Escolar', 'CategoriaVidaEscolar'],
+      ['Próximos Aniversariantes', 'Aniversariantes'],
+    ];
+    for (const [label, route] of tiles) {
+      await byTestId(page, `menu-${route}`).click();
+      await byTestId(page, 'header-back').waitFor({ timeout: 10000 });
+      await byTestId(page, 'header-back').click();
+      await byTestId(page, 'home-content').waitFor();
+      assert.equal(await byTestId(page, `menu-${route}`).count(), 1, `${label} came back to the menu`);
+    }
+    const afterTiles = counted(await received());
+    assert.equal(afterTiles['ControllerVerificaVersao.php'], 1, 'the home screen stayed while the areas were open');
+
+    // An event card opens the event.
+    await carrosel.locator('[data-testid="evento-card"]').first().click();
+    await byTestId(page, 'header-back').waitFor();
+    await byTestId(page, 'header-back').click();
+    await byTestId(page, 'home-content').waitFor();
+
+    // "Comunicados e Atividades" brings the diary tab to the front; "Início" makes a new home screen.
+    await byTestId(page, 'menu-Agenda').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="inicio"]'));
+    await page.locator('[data-testid="tab-Início"]').click();
+    await waitForHome(page, 'home-content');
+    await settle(page);
+    assert.equal(counted(await received())['ControllerVerificaVersao.php'], 2);
+
+    // The badged diary tab opens the diary with its counters above the dashboard.
+    await page.locator('[data-testid="tab-Agenda"]').click();
+    await byTestId(page, 'header-back').waitFor();
+    await page.getByText('Agenda e Notificações').filter({ visible: true }).waitFor();
+    await byTestId(page, 'header-back').click();
+    await page.locator('[data-testid="tab-Agenda"]').waitFor();
+    await page.locator('[data-testid="tab-Início"]').click();
+    await waitForHome(page, 'home-content');
+
+    const token = (await received()).find((r) => r.endpoint === 'ControllerUpdateToken.php')?.body?.token;
+    await byTestId(page, 'menu-sair').scrollIntoViewIfNeeded();
+    await page.getByText('Finalizar Sessão', { exact: true }).first().click();
+    await byTestId(page, 'alert').getByText('Deseja Finalizar Sessão?').waitFor();
+    await app.shot('dashboard-sign-out-dialog');
+    // "Cancelar" first: nothing is sent.
+    const before = (await received()).length;
+    await byTestId(page, 'alert').getByText('Cancelar', { exact: true }).click();
+    await settle(page, 300);
+    assert.equal((await received()).length, before);
+    await signOut(page);
+    const resets = (await received()).filter((r) => r.endpoint === 'ControllerTokenReset.php');
+    assert.deepEqual(
+      resets.map((r) => r.body),
+      [{ matricula: 1001, token }],
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('userData')), null);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a blocked student sees the access panel under the header and signs out from it', async () => {
+  const app = await openApp({ record: loginAnswer(1003, 0) });
+  const { page } = app;
+  try {
+    await waitForHome(page, 'panel-PendenciaAcesso');
+    await page.getByText('Seu acesso ao aplicativo está temporariamente bloqueado.').waitFor();
+    await page.getByText('acesso aluno').waitFor();
+    assert.equal(await byTestId(page, 'home-content').count(), 0);
+    assert.equal(await page.locator('[data-testid="tab-Agenda"]').innerText().then((t) => /\d/.test(t)), false);
+    await settle(page);
+    await app.shot('dashboard-panel-acesso');
+    await signOut(page);
+    const resets = (await received()).filter((r) => r.endpoint === 'ControllerTokenReset.php');
+    assert.equal(resets.length, 1);
+    assert.equal(resets[0].body?.matricula, 1003);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a pending reading blocks the home screen and leads to the diary', async () => {
+  const app = await openApp({ record: loginAnswer(1002, 1) });
+  const { page } = app;
+  try {
+    await waitForHome(page, 'panel-Pendencias');
+    await page.getByText('Há comunicado com leitura pendente.', { exact: false }).waitFor();
+    await page.getByText('alterar aluno', { exact: false }).waitFor();
+    await settle(page);
+    await app.shot('dashboard-panel-pendencias');
+    await page.getByText('Acessar Agenda', { exact: true }).click();
+    await page.getByText('Agenda e Notificações').filter({ visible: true }).waitFor();
+    await byTestId(page, 'header-back').click();
+    await waitForHome(page, 'panel-Pendencias');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an outdated version is told to update', async () => {
+  const app = await openApp({ record: loginAnswer(1004, 1) });
+  const { page } = app;
+  try {
+    // This school refuses the version for the journey's sake.
+    await page.route('**/php/ControllerVerificaVersao.php', (route) =>
+      route.request().method() === 'POST' ? route.fulfill({ status: 200, contentType: 'application/json', body: '0', headers: { 'Access-Control-Allow-Origin': '*' } }) : route.continue(),
+    );
+    await waitForHome(page, 'panel-PendenciaVersao');
+    await page.getByText('Seu acesso ao aplicativo está desatualizado.').waitFor();
+    await settle(page);
+    await app.shot('dashboard-panel-versao');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

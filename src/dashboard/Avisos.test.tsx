@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+
+import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
+import { signIn } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { renderTree } from '../../test/render';
+import { Screen } from '../widgets/Screen';
+import { Avisos } from './Avisos';
+
+const AVISO = 'ControllerAviso.php';
+
+async function mount(answer: Answer) {
+  const backend = fakeBackend({ [AVISO]: answer });
+  await signIn();
+  await renderTree(<Avisos />);
+  return backend;
+}
+
+describe('Avisos', () => {
+  test('a notice for the school year shows under "ATENÇÃO:", as sent', async () => {
+    const notice = 'Nos dias 22 e 23 de junho não haverá aula.';
+    const backend = await mount(json(notice));
+    expect(backend.to(AVISO).map((r) => r.body)).toEqual([{ s: 7 }]);
+    expect(screen.getByText('ATENÇÃO:')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  test('a notice answered as the empty text still shows the box', async () => {
+    await mount(json(''));
+    expect(screen.getByText('ATENÇÃO:')).toBeTruthy();
+    expect(screen.getByTestId('aviso')).toBeTruthy();
+  });
+
+  test.each([
+    ['JSON null', json(null)],
+    ['a failed request', networkError()],
+  ])('%s shows no notice', async (_label, answer) => {
+    await mount(answer);
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+});
+
+describeHostile(
+  'Avisos',
+  async () => {
+    await signIn();
+    return renderTree(
+      <Screen title="Avisos">
+        <Avisos />
+      </Screen>,
+    );
+  },
+  'Avisos',
+);

@@ -1,0 +1,90 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { fakeBackend, json, type FakeBackend } from '../../test/fakeBackend';
+import { signIn } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen, renderTree, topRoute } from '../../test/render';
+import { Screen } from '../widgets/Screen';
+import { Carrosel } from './Carrosel';
+
+const EVENTOS = 'ControllerEventosAtivos.php';
+
+const EVENTS = [
+  { id: 401, titulo: 'Festa Junina', imagem: 'https://escola.example/eventos/festa.jpg' },
+  { id: '402', titulo: 'Passeio ao Museu do Ipiranga', imagem: 'https://escola.example/eventos/museu.jpg' },
+];
+
+async function mount(backend: FakeBackend) {
+  // On the home screen, with the checks letting the content through.
+  backend.on('ControllerVerificaAcesso.php', 1).on('ControllerVerificaPendencias.php', false).on('ControllerVerificaVersao.php', 1);
+  await renderScreen('Inicio', undefined, { below: ['Welcome'] });
+  return screen.getByTestId('carrosel');
+}
+
+describe('Carrosel', () => {
+  test('asks for the events of the school year and shows a card per event, in order', async () => {
+    const backend = fakeBackend();
+    backend.hold(EVENTOS);
+    const panel = await mount(backend);
+    expect(within(panel).getByTestId('loading')).toBeTruthy();
+    expect(backend.to(EVENTOS).map((r) => r.body)).toEqual([{ s: 7 }]);
+    backend.release(EVENTOS, EVENTS);
+    await flush();
+    expect(within(panel).queryByTestId('loading')).toBeNull();
+    const cards = screen.getAllByTestId('evento-card');
+    expect(cards.map((c) => within(c).getByText(/./).props.children)).toEqual(['Festa Junina', 'Passeio ao Museu do Ipiranga']);
+    // The poster address is used as the answer sent it.
+    expect(screen.getAllByTestId('evento-poster').map((p) => p.props.source)).toEqual(EVENTS.map((e) => ({ uri: e.imagem })));
+  });
+
+  test('pressing a card opens the event with its id', async () => {
+    const backend = fakeBackend({ [EVENTOS]: EVENTS });
+    await mount(backend);
+    await fireEvent.press(screen.getByText('Passeio ao Museu do Ipiranga'));
+    expect(topRoute()).toBe('Evento');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '402' });
+  });
+
+  test.each([
+    ['an empty list', json([])],
+    ['an object', json({ id: 1, titulo: 'x' })],
+    ['null', json(null)],
+  ])('%s leaves the panel empty', async (_label, answer) => {
+    const backend = fakeBackend({ [EVENTOS]: answer });
+    const panel = await mount(backend);
+    expect(within(panel).queryByTestId('evento-card')).toBeNull();
+    expect(within(panel).queryByTestId('loading')).toBeNull();
+  });
+
+  test('a failed request leaves the busy indicator in the panel', async () => {
+    const backend = fakeBackend();
+    backend.fail(EVENTOS);
+    const panel = await mount(backend);
+    expect(within(panel).getByTestId('loading')).toBeTruthy();
+  });
+
+  test('an event with odd fields still gets a card', async () => {
+    const backend = fakeBackend({ [EVENTOS]: [null, { id: 9, titulo: 77, imagem: 5 }, 'texto'] });
+    await mount(backend);
+    expect(screen.getAllByTestId('evento-card')).toHaveLength(3);
+    expect(screen.getByText('77')).toBeTruthy();
+  });
+});
+
+describeHostile(
+  'Carrosel',
+  async () => {
+    await signIn();
+    return renderTree(
+      <Screen title="Eventos">
+        <Carrosel />
+      </Screen>,
+    );
+  },
+  'Eventos',
+  async () => {
+    const card = screen.queryAllByTestId('evento-card')[0];
+    if (card) await fireEvent.press(card);
+  },
+);

@@ -1,0 +1,137 @@
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { above0, equals0 } from '../app/answers';
+import { open, type TabParamList, type TabRoute } from '../app/navigation';
+import { silently, useOnCreate } from '../app/run';
+import { readRecord } from '../app/store';
+import { tabScreens } from '../app/tabs';
+import { Icon, type IconName } from '../widgets/Icon';
+import { FONTS, palette } from '../widgets/theme';
+import { getPendencias } from './api';
+
+/** How the diary tab stands for a pending count: not there, plain, or with the count as its badge. */
+export type DiaryTab = 'absent' | 'plain' | 'badge';
+
+export function diaryTabFor(count: string | undefined): DiaryTab {
+  if (count === undefined) return 'absent';
+  if (equals0(count)) return 'plain';
+  if (above0(count)) return 'badge';
+  return 'absent';
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICONS: Record<TabRoute, IconName> = {
+  Início: 'home',
+  Calendário: 'calendar-month-outline',
+  Albuns: 'image-multiple-outline',
+  Agenda: 'forum-outline',
+};
+
+type TabProps = BottomTabScreenProps<TabParamList>;
+
+/**
+ * A tab's screen exists only while its tab is the chosen one: leaving the tab destroys it, and
+ * choosing it again creates it anew, with fresh requests. It stays while a screen is pushed above
+ * the dashboard, which is why this asks the tab state and not the focus.
+ */
+function whileChosen(tab: TabRoute) {
+  function ChosenTab(props: TabProps) {
+    const { navigation, route } = props;
+    const isChosen = useCallback(() => {
+      const state = navigation.getState();
+      return state.routes[state.index]?.key === route.key;
+    }, [navigation, route.key]);
+    const [chosen, setChosen] = useState(isChosen);
+    useEffect(() => {
+      const check = () => setChosen(isChosen());
+      const off = [navigation.addListener('state', check), navigation.addListener('focus', check), navigation.addListener('blur', check)];
+      check();
+      return () => off.forEach((unsubscribe) => unsubscribe());
+    }, [navigation, isChosen]);
+    const Screen = tabScreens[tab];
+    return chosen && Screen ? <Screen {...props} /> : null;
+  }
+  ChosenTab.displayName = `ChosenTab(${tab})`;
+  return ChosenTab;
+}
+
+const TAB_COMPONENTS: Record<TabRoute, (props: TabProps) => ReactNode> = {
+  Início: whileChosen('Início'),
+  Calendário: whileChosen('Calendário'),
+  Albuns: whileChosen('Albuns'),
+  Agenda: whileChosen('Agenda'),
+};
+
+const tabOptions = (name: TabRoute) => ({
+  tabBarIcon: ({ color }: { color: string }) => <Icon name={ICONS[name]} size={25} color={color} />,
+  tabBarLabel: name,
+  tabBarButtonTestID: `tab-${name}`,
+});
+
+export default function DashBoard() {
+  const insets = useSafeAreaInsets();
+  const [count, setCount] = useState<string>();
+  const held = useRef<string | undefined>(undefined);
+
+  // Every change of the count asks once more, so an answer that repeats the held text ends the round.
+  const requestCount = useCallback(function request() {
+    silently(async () => {
+      const record = await readRecord();
+      if (!record) return;
+      const answer = await getPendencias({ matricula: record.matricula });
+      if (answer === held.current) return;
+      held.current = answer;
+      setCount(answer);
+      request();
+    });
+  }, []);
+
+  useOnCreate(async () => requestCount());
+
+  const diary = diaryTabFor(count);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Início"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.brandBlue,
+        tabBarInactiveTintColor: palette.placeholder,
+        tabBarLabelStyle: { fontFamily: FONTS.semiBold, fontSize: 11, lineHeight: 14 },
+        // Inter's line is taller than the system font's: room for the label under the icon.
+        tabBarStyle: {
+          backgroundColor: palette.white,
+          borderTopColor: palette.border,
+          height: 64 + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: 6 + insets.bottom,
+        },
+      }}
+    >
+      <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
+      <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
+      <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
+      {diary === 'absent' ? null : (
+        <Tab.Screen
+          name="Agenda"
+          component={TAB_COMPONENTS.Agenda}
+          options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
+          listeners={({ navigation }) => ({
+            tabPress: (e) => {
+              requestCount();
+              if (diary !== 'badge') return;
+              // The plain diary menu goes below, so that the back action from AgendaUpdate lands on it.
+              e.preventDefault();
+              navigation.navigate('Agenda');
+              open('AgendaUpdate');
+            },
+          })}
+        />
+      )}
+    </Tab.Navigator>
+  );
+}

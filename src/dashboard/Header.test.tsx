@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeBackend, never } from '../../test/fakeBackend';
+import { guardianRecord, signIn } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { renderScreen, renderTree, stackNames } from '../../test/render';
+import { Header } from './Header';
+
+const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+
+describe('Header', () => {
+  beforeEach(() => {
+    fakeBackend().fallback = never();
+  });
+
+  test('shows the student, the school year with division and shift, and the photo', async () => {
+    await signIn();
+    await renderTree(<Header />);
+    expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
+    expect(screen.getByText('7º Ano Fundamental II\n Manhã')).toBeTruthy();
+    const photo = screen.getByTestId('student-photo');
+    expect(photo.props.source).toEqual({ uri: 'http://127.0.0.1:8787/static/carometro/1001.jpg' });
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34 });
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each([
+    ['guardian with siblings', { acesso_resp: 1, irmao: 1 }, 'acesso responsável', true],
+    ['guardian with siblings, as texts', { acesso_resp: '1', irmao: '1' }, 'acesso responsável', true],
+    ['guardian without siblings', { acesso_resp: 1, irmao: 0 }, 'acesso responsável', false],
+    ['student with siblings', { acesso_resp: 0, irmao: 1 }, 'acesso aluno', false],
+    ['student, as texts', { acesso_resp: '0', irmao: '1' }, 'acesso aluno', false],
+    ['no kind of session', { acesso_resp: undefined, irmao: 1 }, undefined, false],
+    ['an unknown kind of session', { acesso_resp: 2, irmao: 1 }, undefined, false],
+  ])('%s: label %p, switch link %p', async (_label, fields, label, link) => {
+    const { acesso_resp, irmao } = fields;
+    const record = { ...guardianRecord, acesso_resp, irmao };
+    await renderScreen('Inicio', undefined, { record });
+    expect(screen.queryByText('acesso responsável') !== null).toBe(label === 'acesso responsável');
+    expect(screen.queryByText('acesso aluno') !== null).toBe(label === 'acesso aluno');
+    if (label) expect(fontOf(label)).toBe(label === 'acesso aluno' ? 'InterSemiBold' : 'InterRegular');
+    expect(screen.queryByText('alterar aluno', { exact: false }) !== null).toBe(link);
+  });
+
+  test('"alterar aluno" opens the session switch', async () => {
+    await renderScreen('Inicio', undefined, { below: ['Welcome', 'DashBoard'] });
+    expect(screen.getByTestId('icon-repeat')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('alterar-aluno'));
+    expect(stackNames().at(-1)).toBe('Sessao');
+  });
+
+  test('without a record it keeps the logo and the busy indicator', async () => {
+    await renderScreen('Inicio', undefined, { record: null });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('student-photo')).toBeNull();
+    expect(screen.queryByText(/acesso/)).toBeNull();
+  });
+});
+
+describeHostile(
+  'Header',
+  async () => {
+    await signIn();
+    return renderTree(<Header />);
+  },
+  'Ana Beatriz Souza',
+);

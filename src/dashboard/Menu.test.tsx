@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { open } from '../app/navigation';
+import { storePageUrl } from '../app/settings';
+import { listKeys, readRecord } from '../app/store';
+import { fakeBackend, raw, type FakeBackend } from '../../test/fakeBackend';
+import { guardianRecord, signIn, studentRecord } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen, renderTree, stackNames } from '../../test/render';
+import { Menu } from './Menu';
+import { SIGN_OUT_MESSAGE, SIGN_OUT_TITLE } from './signOut';
+
+const RESET = 'ControllerTokenReset.php';
+
+/** A school that lets the home content through, with a plain diary tab unless told. */
+function openSchool(pending = '0') {
+  return fakeBackend({
+    'ControllerPendencias.php': raw(pending),
+    'ControllerVerificaVersao.php': 1,
+    'ControllerVerificaPendencias.php': false,
+    'ControllerVerificaAcesso.php': 1,
+    [RESET]: raw('ok'),
+  });
+}
+
+const mountDashboard = (options: Parameters<typeof renderScreen>[2] = {}) =>
+  renderScreen('DashBoard', undefined, { below: ['Welcome'], ...options });
+
+const rowLabels = () => screen.getAllByTestId('menu-row').map((row) => within(row).getAllByRole('button').map((b) => within(b).getByText(/./).props.children));
+
+describe('Menu tiles', () => {
+  test('a student session has five rows, a guardian session six with its own row first', async () => {
+    openSchool();
+    await mountDashboard({ record: studentRecord });
+    expect(screen.getAllByTestId('menu-row')).toHaveLength(5);
+    expect(screen.queryByText('Área do Responsável')).toBeNull();
+    screen.unmount();
+
+    openSchool();
+    await mountDashboard({ record: guardianRecord });
+    expect(rowLabels()).toEqual([
+      ['Área do Responsável', 'Financeiro'],
+      ['Notas e Rendimentos', 'Horários e Calendários'],
+      ['Inscrições e Requerimentos', 'Agenda de Sala'],
+      ['Comunicados e Atividades', 'Tarefas de Casa'],
+      ['Notificações e Ocorrências', 'Vida Escolar'],
+      ['Próximos Aniversariantes', 'Finalizar Sessão'],
+    ]);
+  });
+
+  test.each([
+    ['Área do Responsável', 'CategoriaResponsavel'],
+    ['Financeiro', 'Financeiro'],
+    ['Notas e Rendimentos', 'CategoriaNotas'],
+    ['Horários e Calendários', 'CategoriaHorarios'],
+    ['Inscrições e Requerimentos', 'CategoriaInscricoes'],
+    ['Agenda de Sala', 'AgendaDeSala'],
+    ['Tarefas de Casa', 'Atividades'],
+    ['Notificações e Ocorrências', 'Ocorrencias'],
+    ['Vida Escolar', 'CategoriaVidaEscolar'],
+    ['Próximos Aniversariantes', 'Aniversariantes'],
+  ])('"%s" opens %s above the dashboard', async (label, route) => {
+    openSchool();
+    await mountDashboard();
+    await fireEvent.press(screen.getByText(label));
+    await flush();
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard', route]);
+  });
+
+  test('"Comunicados e Atividades" brings the diary tab to the front, and does nothing while it is absent', async () => {
+    openSchool('0');
+    await mountDashboard();
+    await fireEvent.press(screen.getByText('Comunicados e Atividades'));
+    await flush();
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    expect(screen.queryByTestId('inicio')).toBeNull();
+    screen.unmount();
+
+    openSchool('abc');
+    await mountDashboard();
+    await fireEvent.press(screen.getByText('Comunicados e Atividades'));
+    await flush();
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    expect(screen.getByTestId('inicio')).toBeTruthy();
+  });
+
+  test('the rating block opens the store page and shows the version', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openSchool();
+    await signIn();
+    await renderTree(<Menu />);
+    expect(screen.getByText('versão 12.03.24 @ Tarvino')).toBeTruthy();
+    expect(screen.getByText(/^Gostou do App/).props.children[0]).toBe('Gostou do App? \nRegistre uma avaliação ');
+    expect(screen.getAllByTestId('icon-star')).toHaveLength(5);
+    await fireEvent.press(screen.getByTestId('avaliar'));
+    expect(openURL).toHaveBeenCalledWith(storePageUrl);
+    openURL.mockRestore();
+  });
+});
+
+describe('sign-out', () => {
+  const dialog = () => screen.queryByTestId('alert');
+
+  async function startSignOut() {
+    await fireEvent.press(screen.getByText('Finalizar Sessão'));
+    expect(within(dialog()!).getByText(SIGN_OUT_TITLE)).toBeTruthy();
+    expect(within(dialog()!).getByText(SIGN_OUT_MESSAGE)).toBeTruthy();
+  }
+
+  const resets = (backend: FakeBackend) => backend.to(RESET);
+
+  test('"Cancelar" closes the dialog and sends nothing', async () => {
+    const backend = openSchool();
+    await mountDashboard({ token: 'ExponentPushToken[abc]' });
+    const before = backend.requests.length;
+    await startSignOut();
+    await fireEvent.press(screen.getByText('Cancelar'));
+    await flush();
+    expect(dialog()).toBeNull();
+    expect(backend.requests).toHaveLength(before);
+    expect(await listKeys()).toEqual(expect.arrayContaining(['userData', 'token']));
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+  });
+
+  test.each([
+    ['a stored token', 'ExponentPushToken[abc]', 'ExponentPushToken[abc]'],
+    ['no stored token', undefined, null],
+  ])('confirmed with %s: resets it, empties the store and returns to Welcome', async (_label, token, sent) => {
+    const backend = openSchool();
+    await mountDashboard({ token });
+    backend.hold(RESET);
+    await startSignOut();
+    await fireEvent.press(screen.getByText('Confirmar'));
+    await flush();
+    expect(resets(backend).map((r) => r.body)).toEqual([{ matricula: 1001, token: sent }]);
+    // Nothing is cleared before the backend has answered.
+    expect(await readRecord()).toBeDefined();
+    backend.release(RESET);
+    await flush();
+    expect(await listKeys()).toEqual([]);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  test('a failed reset leaves the user signed in where they were; pressing again repeats it', async () => {
+    const backend = openSchool();
+    await mountDashboard({ token: 'ExponentPushToken[abc]' });
+    backend.fail(RESET);
+    await startSignOut();
+    await fireEvent.press(screen.getByText('Confirmar'));
+    await flush();
+    expect(resets(backend)).toHaveLength(1);
+    expect(await readRecord()).toEqual(guardianRecord);
+    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    expect(dialog()).toBeNull();
+
+    backend.on(RESET, raw('ok'));
+    await startSignOut();
+    await fireEvent.press(screen.getByText('Confirmar'));
+    await flush();
+    expect(resets(backend)).toHaveLength(2);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  test.each([
+    ['PendenciaAcesso', { 'ControllerVerificaAcesso.php': 0 }],
+    ['Pendencias', { 'ControllerVerificaPendencias.php': true }],
+    ['PendenciaVersao', { 'ControllerVerificaVersao.php': 0 }],
+  ])('signing out from the %s panel works as from the menu', async (panel, answers) => {
+    const backend = openSchool();
+    for (const [endpoint, answer] of Object.entries(answers)) backend.on(endpoint, answer);
+    const blocked = { ...studentRecord, matricula: '1003' };
+    await mountDashboard({ record: blocked });
+    expect(screen.getByTestId(`panel-${panel}`)).toBeTruthy();
+    await startSignOut();
+    await fireEvent.press(screen.getByText('Confirmar'));
+    await flush();
+    expect(resets(backend).map((r) => r.body)).toEqual([{ matricula: '1003', token: null }]);
+    expect(await listKeys()).toEqual([]);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  test('from a screen above the dashboard the sign-out closes every screen', async () => {
+    openSchool();
+    await mountDashboard();
+    await act(async () => open('Boletim'));
+    await act(async () => open('DashBoard'));
+    await startSignOut();
+    await fireEvent.press(screen.getByText('Confirmar'));
+    await flush();
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+});
+
+describeHostile(
+  'Menu',
+  async () => {
+    await signIn();
+    return renderTree(<Menu />);
+  },
+  'Notas e Rendimentos',
+  async () => {
+    await fireEvent.press(screen.getByText('Finalizar Sessão'));
+    await fireEvent.press(screen.getByText('Confirmar'));
+  },
+);

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { equals1 } from '../app/answers';
+import { openExternal } from '../app/links';
+import { open } from '../app/navigation';
+import { useOnCreate } from '../app/run';
+import { appVersion, storePageUrl } from '../app/settings';
+import { readRecord, type StudentRecord } from '../app/store';
+import { Icon, type IconName } from '../widgets/Icon';
+import { FONTS, palette } from '../widgets/theme';
+import { doConfirm } from './signOut';
+
+type MenuRoute =
+  | 'CategoriaResponsavel'
+  | 'Financeiro'
+  | 'CategoriaNotas'
+  | 'CategoriaHorarios'
+  | 'CategoriaInscricoes'
+  | 'AgendaDeSala'
+  | 'Agenda'
+  | 'Atividades'
+  | 'Ocorrencias'
+  | 'CategoriaVidaEscolar'
+  | 'Aniversariantes';
+
+interface Tile {
+  label: string;
+  icon: IconName;
+  /** The route the tile opens; none for the sign-out. */
+  route?: MenuRoute;
+}
+
+const GUARDIAN_ROW: readonly [Tile, Tile] = [
+  { label: 'Área do Responsável', icon: 'arrow-down-circle', route: 'CategoriaResponsavel' },
+  { label: 'Financeiro', icon: 'currency-usd', route: 'Financeiro' },
+];
+
+const ROWS: readonly (readonly [Tile, Tile])[] = [
+  [
+    { label: 'Notas e Rendimentos', icon: 'book-open-variant', route: 'CategoriaNotas' },
+    { label: 'Horários e Calendários', icon: 'calendar', route: 'CategoriaHorarios' },
+  ],
+  [
+    { label: 'Inscrições e Requerimentos', icon: 'check-circle-outline', route: 'CategoriaInscricoes' },
+    { label: 'Agenda de Sala', icon: 'calendar-check', route: 'AgendaDeSala' },
+  ],
+  [
+    // The diary tab: nothing happens while the dashboard has it absent.
+    { label: 'Comunicados e Atividades', icon: 'bullhorn', route: 'Agenda' },
+    { label: 'Tarefas de Casa', icon: 'form-select', route: 'Atividades' },
+  ],
+  [
+    { label: 'Notificações e Ocorrências', icon: 'alert-circle-outline', route: 'Ocorrencias' },
+    { label: 'Vida Escolar', icon: 'card-account-details-outline', route: 'CategoriaVidaEscolar' },
+  ],
+  [
+    { label: 'Próximos Aniversariantes', icon: 'cake-variant', route: 'Aniversariantes' },
+    { label: 'Finalizar Sessão', icon: 'logout' },
+  ],
+];
+
+function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={`menu-${tile.route ?? 'sair'}`}
+    >
+      <Icon name={tile.icon} size={30} color={palette.lightBlue} />
+      <Text style={styles.label}>{tile.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The entry to every area, a row more for a guardian; the last tile signs out. */
+export function Menu() {
+  const [record, setRecord] = useState<StudentRecord>();
+  useOnCreate(async () => setRecord(await readRecord()));
+
+  const rows = equals1(record?.acesso_resp) ? [GUARDIAN_ROW, ...ROWS] : ROWS;
+  const press = (tile: Tile) => () => {
+    if (tile.route) open(tile.route);
+    else doConfirm(record?.matricula);
+  };
+
+  return (
+    <View style={styles.panel} testID="menu">
+      {rows.map((row) => (
+        <View key={row[0].label} style={styles.row} testID="menu-row">
+          {row.map((tile) => (
+            <TileButton key={tile.label} tile={tile} onPress={press(tile)} />
+          ))}
+        </View>
+      ))}
+      <Pressable onPress={() => openExternal(storePageUrl)} accessibilityRole="link" style={styles.rating} testID="avaliar">
+        <Text style={styles.small}>
+          {'Gostou do App? \nRegistre uma avaliação '}
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Icon key={i} name="star" size={12} color={palette.amber} />
+          ))}
+        </Text>
+        <Text style={[styles.small, styles.version]}>{`versão ${appVersion} @ Tarvino`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: 12, backgroundColor: palette.panel, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 20 },
+  row: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    height: 100,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: palette.card,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  pressed: { opacity: 0.7 },
+  label: { marginTop: 6, fontFamily: FONTS.semiBold, fontSize: 16, color: palette.brandBlue, textAlign: 'center' },
+  rating: { alignSelf: 'center', alignItems: 'center', marginTop: 16 },
+  small: { fontFamily: FONTS.light, fontSize: 12, color: palette.version, textAlign: 'center' },
+  version: { marginTop: 6 },
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeBackend, json, never } from '../../test/fakeBackend';
+import { signIn } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen, renderTree, topRoute } from '../../test/render';
+import { Screen } from '../widgets/Screen';
+import { ResumoAgenda } from './ResumoAgenda';
+
+const RESUMO = 'ControllerRegistrosResumoAgenda.php';
+const OCORRENCIAS = 'ControllerRegistrosOcorrencias.php';
+
+type Slot = 'comunicados' | 'ocorrencias' | 'atividades';
+
+const counts = () =>
+  Object.fromEntries((['comunicados', 'ocorrencias', 'atividades'] as Slot[]).map((s) => [s, screen.getByTestId(`resumo-${s}`).props.children]));
+
+/** A school whose summary requests all wait, so each can be let go on its own. */
+function heldSchool() {
+  const backend = fakeBackend({ [OCORRENCIAS]: 2 });
+  backend.hold(RESUMO).hold(OCORRENCIAS);
+  return backend;
+}
+
+async function mount() {
+  await signIn();
+  await renderTree(<ResumoAgenda />);
+}
+
+describe('ResumoAgenda', () => {
+  test('sends its three requests together and waits with the busy indicator', async () => {
+    const backend = heldSchool();
+    await mount();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      [RESUMO, { matricula: 1001, tipo: 'Comunicado' }],
+      [RESUMO, { matricula: 1001, tipo: 'Atividade' }],
+      [OCORRENCIAS, { matricula: 1001 }],
+    ]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Resumo Agenda')).toBeNull();
+  });
+
+  test('occurrences answered first: the box shows them and 0 for the others until they arrive', async () => {
+    const backend = heldSchool();
+    await mount();
+    backend.release(OCORRENCIAS);
+    await flush();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Resumo Agenda')).toBeTruthy();
+    expect(counts()).toEqual({ comunicados: '0', ocorrencias: '2', atividades: '0' });
+
+    // Held requests go in the order they were sent: "Comunicado" first.
+    backend.release(RESUMO, 4);
+    await flush();
+    expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '0' });
+
+    backend.release(RESUMO, '3');
+    await flush();
+    expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '3' });
+    for (const word of ['comunicados', 'ocorrências', 'atividades']) expect(screen.getByText(word)).toBeTruthy();
+  });
+
+  test('each count goes to the slot of the kind it was asked for, whichever answers first', async () => {
+    fakeBackend({
+      [RESUMO]: (body: Record<string, unknown> | undefined) => (body?.tipo === 'Comunicado' ? never() : json('3')),
+      [OCORRENCIAS]: never(),
+    });
+    await mount();
+    expect(counts()).toEqual({ comunicados: '0', ocorrencias: '0', atividades: '3' });
+  });
+
+  test('a failed request leaves its count at 0; when all fail the busy indicator stays', async () => {
+    const backend = fakeBackend({ [RESUMO]: 5 });
+    backend.fail(OCORRENCIAS);
+    await mount();
+    expect(counts()).toEqual({ comunicados: '5', ocorrencias: '0', atividades: '5' });
+    screen.unmount();
+
+    const failing = fakeBackend();
+    failing.fail(RESUMO).fail(OCORRENCIAS);
+    await mount();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  test('pressing the box opens AgendaUpdate', async () => {
+    fakeBackend({ [RESUMO]: 1, [OCORRENCIAS]: 0, 'ControllerVerificaAcesso.php': 1, 'ControllerVerificaPendencias.php': false, 'ControllerVerificaVersao.php': 1 });
+    await renderScreen('Inicio', undefined, { below: ['Welcome'] });
+    await fireEvent.press(screen.getByText('Resumo Agenda'));
+    expect(topRoute()).toBe('AgendaUpdate');
+  });
+});
+
+describeHostile(
+  'ResumoAgenda',
+  async () => {
+    await signIn();
+    return renderTree(
+      <Screen title="Resumo">
+        <ResumoAgenda />
+      </Screen>,
+    );
+  },
+  'Resumo',
+  async () => {
+    const box = screen.queryByTestId('resumo-agenda');
+    if (box) await fireEvent.press(box);
+  },
+);

@@ -1,0 +1,31 @@
+import { post } from '../app/backend';
+
+/** Pending diary items of the student, read as plain text: the dashboard's diary tab follows it. */
+export const getPendencias = (body: { matricula: unknown }) => post('ControllerPendencias.php', body, 'text');
+
+/** Whether this version of the app is still accepted. */
+export const verificaVersao = (body: { versao: string }) => post('ControllerVerificaVersao.php', body, 'json');
+
+/** Whether an announcement waits for its reading to be confirmed. */
+export const verificaPendencias = (body: { matricula: unknown }) => post('ControllerVerificaPendencias.php', body, 'json');
+
+/** Whether the school lets the student use the app. */
+export const verificaAcesso = (body: { matricula: unknown }) => post('ControllerVerificaAcesso.php', body, 'json');
+
+/** Unlinks the push token from the student; the answer is read as text and means nothing. */
+export const postTokenReset = (body: { matricula: unknown; token: string | null }) => post('ControllerTokenReset.php', body, 'text');
+
+/** Events open for the school year. */
+export const getEventosAtivos = (body: { s: unknown }) => post('ControllerEventosAtivos.php', body, 'json');
+
+/** The notice for the school year, or null. */
+export const getAviso = (body: { s: unknown }) => post('ControllerAviso.php', body, 'json');
+
+export type TipoResumo = 'Comunicado' | 'Atividade';
+
+/** A count of the student's diary summary, per kind. */
+export const getRegistrosResumoAgenda = (body: { matricula: unknown; tipo: TipoResumo }) =>
+  post('ControllerRegistrosResumoAgenda.php', body, 'json');
+
+/** The count of the student's occurrences. */
+export const getRegistrosOcorrencias = (body: { matricula: unknown }) => post('ControllerRegistrosOcorrencias.php', body, 'json');

@@ -1,0 +1,32 @@
+import { open } from '../app/navigation';
+import { silently } from '../app/run';
+import { clearAll, KEYS, readKey } from '../app/store';
+import { confirm } from '../widgets/alerts';
+import { postTokenReset } from './api';
+
+export const SIGN_OUT_TITLE = 'Deseja Finalizar Sessão?';
+export const SIGN_OUT_MESSAGE =
+  'Se confirmar, seu acesso automático é desvinculado deste celular e você também não receberá mais notificações de ' +
+  'comunicados até que refaça o seu login novamente. Se você ainda vai utilizar o aplicativo neste celular, não é ' +
+  'necessário finalizar a sessão, basta fechar o aplicativo. Desta forma você continua logando automático e recebendo ' +
+  'as notificações. Deseja finalizar a sessão mesmo assim?';
+
+/**
+ * Unlinks the push token on the backend, then empties the store and goes back to Welcome.
+ * If the request fails nothing else happens: the user stays signed in and may press again.
+ */
+export async function resetToken(matricula: unknown): Promise<void> {
+  const token = await readKey(KEYS.token);
+  await postTokenReset({ matricula, token: token ?? null });
+  await clearAll();
+  open('Welcome');
+}
+
+export function doLogout(matricula: unknown): void {
+  silently(() => resetToken(matricula));
+}
+
+/** Asks first: signing out also stops the notifications on this phone. */
+export function doConfirm(matricula: unknown): void {
+  confirm(SIGN_OUT_TITLE, SIGN_OUT_MESSAGE, { text: 'Cancelar' }, { text: 'Confirmar', onPress: () => doLogout(matricula) });
+}
