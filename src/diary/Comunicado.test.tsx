@@ -1,0 +1,216 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import * as navigation from '../app/navigation';
+import * as restarting from '../app/restart';
+import { fakeBackend, json, networkError } from '../../test/fakeBackend';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen } from '../../test/render';
+
+const CONFIRM = 'ControllerConfirmaLeituraComunicado.php';
+const DADOS = 'ControllerDadosComunicado.php';
+
+const message = (over: Record<string, unknown> = {}) => ({
+  id_mensagem: 7001,
+  assunto: 'Festa junina',
+  foto: 'https://escola.example/static/comunicados/festa.jpg',
+  mensagem: 'Venha com a família!',
+  descricao: 'Sábado, das 14h às 20h, na quadra.',
+  anexo: 'https://escola.example/static/comunicados/programa.pdf',
+  link: 'https://escola.example/site/festa.html',
+  assinatura: 0,
+  ...over,
+});
+
+let openSpy: jest.SpyInstance;
+let restartSpy: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openSpy = jest.spyOn(navigation, 'open');
+  restartSpy = jest.spyOn(restarting, 'restart');
+  // The react-native preset already makes openURL a mock: forget the calls of earlier tests.
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('showing a message', () => {
+  test('asks once with the id alone and shows subject, picture, texts, attachment and link', async () => {
+    const backend = fakeBackend({ [DADOS]: [message()] });
+    await renderScreen('Comunicado', { id: '7001' });
+    expect(backend.endpoints()).toEqual([DADOS]);
+    expect(backend.to(DADOS)[0].body).toEqual({ id: '7001' });
+    for (const t of ['Festa junina', 'Venha com a família!', 'Sábado, das 14h às 20h, na quadra.', 'arquivo em anexo', 'clique para mais informações']) {
+      expect(screen.getByText(t)).toBeTruthy();
+    }
+    const picture = screen.getByTestId('message-picture');
+    expect(picture.props.source).toEqual({ uri: 'https://escola.example/static/comunicados/festa.jpg' });
+    expect(screen.getByTestId('icon-content-save')).toBeTruthy();
+    expect(screen.getByTestId('icon-upload')).toBeTruthy();
+    expect(screen.getByText('Confirmar Leitura')).toBeTruthy();
+  });
+
+  test.each([
+    ['empty', { foto: '', anexo: '', link: '' }],
+    ['absent', { foto: undefined, anexo: undefined, link: undefined }],
+  ])('with foto, anexo and link %s nothing is drawn for them', async (_label, over) => {
+    fakeBackend({ [DADOS]: [message(over)] });
+    await renderScreen('Comunicado', { id: 7001 });
+    expect(screen.getByText('Festa junina')).toBeTruthy();
+    expect(screen.queryByTestId('message-picture')).toBeNull();
+    expect(screen.queryByTestId('message-attachment')).toBeNull();
+    expect(screen.queryByTestId('message-link')).toBeNull();
+    expect(screen.queryByText('arquivo em anexo')).toBeNull();
+    expect(screen.queryByText('clique para mais informações')).toBeNull();
+  });
+
+  test.each([
+    [0, 'the button'],
+    ['0', 'the button'],
+    [1, 'the green label'],
+    ['1', 'the green label'],
+    [2, 'neither'],
+    [null, 'neither'],
+  ])('assinatura %p shows %s', async (assinatura, shown) => {
+    fakeBackend({ [DADOS]: [message({ assinatura })] });
+    await renderScreen('Comunicado', { id: 7001 });
+    expect(screen.queryByText('Confirmar Leitura') !== null).toBe(shown === 'the button');
+    expect(screen.queryByText('Leitura confirmada. Obrigado!') !== null).toBe(shown === 'the green label');
+  });
+
+  test('the attachment and the link open their https addresses outside the app', async () => {
+    fakeBackend({ [DADOS]: [message()] });
+    await renderScreen('Comunicado', { id: 7001 });
+    await fireEvent.press(screen.getByText('arquivo em anexo'));
+    await fireEvent.press(screen.getByText('clique para mais informações'));
+    expect(openURL.mock.calls).toEqual([
+      ['https://escola.example/static/comunicados/programa.pdf'],
+      ['https://escola.example/site/festa.html'],
+    ]);
+  });
+
+  test.each(['javascript:alert(document.cookie)', 'file:///data/data/app/db', 'data:text/html,<script>x</script>', 'intent://scan#Intent;end', 'ftp://escola.example/a.pdf'])(
+    'an attachment or link %s is shown but opens nothing',
+    async (address) => {
+      fakeBackend({ [DADOS]: [message({ anexo: address, link: address })] });
+      await renderScreen('Comunicado', { id: 7001 });
+      await fireEvent.press(screen.getByText('arquivo em anexo'));
+      await fireEvent.press(screen.getByText('clique para mais informações'));
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  test('the busy indicator stays when the message cannot be loaded', async () => {
+    fakeBackend({ [DADOS]: networkError() });
+    await renderScreen('Comunicado', { id: 7001 });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Festa junina')).toBeNull();
+  });
+});
+
+describe('confirming the reading', () => {
+  test.each([0, 1])('of two records, button %i confirms its own id_mensagem', async (index) => {
+    const backend = fakeBackend({
+      [DADOS]: [message({ id_mensagem: 8101, assunto: 'Tarefa A' }), message({ id_mensagem: '8102', assunto: 'Tarefa B' })],
+      [CONFIRM]: true,
+    });
+    await renderScreen('Comunicado', { id: 8101 });
+    expect(screen.getByText('Tarefa A')).toBeTruthy();
+    expect(screen.getByText('Tarefa B')).toBeTruthy();
+    const buttons = screen.getAllByText('Confirmar Leitura');
+    expect(buttons).toHaveLength(2);
+    await fireEvent.press(buttons[index]);
+    await flush();
+    expect(backend.to(CONFIRM).map((r) => r.body)).toEqual([{ m: 1001, id: [8101, '8102'][index] }]);
+  });
+
+  test('the busy indicator replaces the records while the confirmation is on its way', async () => {
+    const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: true }).hold(CONFIRM);
+    await renderScreen('Comunicado', { id: 7001 });
+    await fireEvent.press(screen.getByText('Confirmar Leitura'));
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Confirmar Leitura')).toBeNull();
+    backend.release(CONFIRM);
+    await flush();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each([
+    ['true', true],
+    ['1', 1],
+    ['an object', { ok: 1 }],
+  ])('answered %s: "Sucesso" / "Leitura Confirmada!" and the diary tab', async (_label, answer) => {
+    fakeBackend({ [DADOS]: [message()], [CONFIRM]: json(answer) });
+    await renderScreen('Comunicado', { id: 7001 });
+    await fireEvent.press(screen.getByText('Confirmar Leitura'));
+    await flush();
+    expect(screen.getByText('Sucesso')).toBeTruthy();
+    expect(screen.getByText('Leitura Confirmada!')).toBeTruthy();
+    expect(openSpy).toHaveBeenCalledWith('Agenda');
+    expect(restartSpy).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['false', false],
+    ['0', 0],
+    ['the empty text', ''],
+    ['null', null],
+  ])('answered %s: "Erro!" / "Problema com a internet." and a restart', async (_label, answer) => {
+    fakeBackend({ [DADOS]: [message()], [CONFIRM]: json(answer) });
+    await renderScreen('Comunicado', { id: 7001 });
+    await fireEvent.press(screen.getByText('Confirmar Leitura'));
+    await flush();
+    expect(screen.getByText('Erro!')).toBeTruthy();
+    expect(screen.getByText('Problema com a internet.')).toBeTruthy();
+    expect(restartSpy).toHaveBeenCalledTimes(1);
+    expect(openSpy).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sucesso')).toBeNull();
+  });
+
+  test('a confirmation that fails keeps the busy indicator, with no alert, navigation or restart', async () => {
+    const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: networkError() });
+    await renderScreen('Comunicado', { id: 7001 });
+    await fireEvent.press(screen.getByText('Confirmar Leitura'));
+    await flush();
+    expect(backend.to(CONFIRM)).toHaveLength(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(openSpy).not.toHaveBeenCalled();
+    expect(restartSpy).not.toHaveBeenCalled();
+  });
+
+  test('without a stored record nothing is sent and the busy indicator stays', async () => {
+    const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: true });
+    await renderScreen('Comunicado', { id: 7001 }, { record: null });
+    await fireEvent.press(screen.getByText('Confirmar Leitura'));
+    await flush();
+    expect(backend.to(CONFIRM)).toHaveLength(0);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+});
+
+const pressConfirm = async () => {
+  const buttons = screen.queryAllByText('Confirmar Leitura');
+  if (buttons.length > 0) await fireEvent.press(buttons[0]);
+};
+
+describeHostile('Comunicado', () => renderScreen('Comunicado', { id: 7001 }), 'Comunicado', pressConfirm);
+
+// The message itself loads; only the confirmation misbehaves.
+describeHostile(
+  'Comunicado confirmation',
+  async () => {
+    const hostile = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith(DADOS)
+        ? Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(JSON.stringify([message()])) } as Response)
+        : hostile(input, init)) as typeof fetch;
+    await renderScreen('Comunicado', { id: 7001 });
+    expect(screen.getByText('Confirmar Leitura')).toBeTruthy();
+  },
+  'Comunicado',
+  pressConfirm,
+);
