@@ -3,19 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API, openApp, received, type Session } from './harness';
-
-/** The record the app keeps after 1001's guardian signs in: the demo school's own login answer. */
-async function guardianOf1001(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${API}php/ControllerLogin.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ matricula: 1001, senha: '4321' }),
-  });
-  const record = (await res.json()) as Record<string, unknown>;
-  assert.equal(record.acesso_resp, 1);
-  return record;
-}
+import { loginAnswer, openApp, received, type Session } from './harness';
 
 /** Runs one leg of the road, naming it when it fails. */
 async function leg<T>(name: string, fn: () => Promise<T>): Promise<T> {
@@ -46,7 +34,7 @@ async function fieldValue(page: Page): Promise<string> {
 }
 
 test('the guardian sends a chat message and sees it in the conversation', async () => {
-  const record = await guardianOf1001();
+  const record = loginAnswer(1001);
   const app = await openApp({ record });
   try {
     const { page } = app;
@@ -109,7 +97,7 @@ test('the guardian sends a chat message and sees it in the conversation', async 
 });
 
 test('the guardian reads the occurrences and opens one', async () => {
-  const record = await guardianOf1001();
+  const record = loginAnswer(1001);
   const app = await openApp({ record });
   try {
     const { page } = app;

@@ -3,16 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { findStudent } from '../server/school';
-import { openApp, received, type Received } from './harness';
+import { loginAnswer, openApp, received, type Received } from './harness';
 
 /** The login answer the school gives for a sign-in with the guardian's (1) or the student's (0) password. */
-function loginAnswer(matricula: number, acesso_resp: 0 | 1) {
-  const student = findStudent(matricula);
-  assert.ok(student);
-  return { ...student.record, acesso_resp };
-}
-
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 /** Welcome signs in by itself after 3 s; the home screen then runs its checks. */

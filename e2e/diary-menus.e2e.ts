@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, received } from './harness';
+import { loginAnswer, openApp, received } from './harness';
 
-/** The login answer of 1001 in a guardian session, as the app stores it. */
-const ANA = {
-  id: 501,
-  matricula: 1001,
-  nome: 'Ana Beatriz Souza',
-  serie: 7,
-  nome_serie: '7º Ano',
-  turma: 'A',
-  turno: 'Manhã',
-  divisao: 'Fundamental II',
-  divisao_turma: 'F2',
-  anoletivo: new Date().getFullYear(),
-  irmao: 1,
-  contrat_nome: 'Marcos Antônio Souza',
-  contrat_email: 'marcos.souza@familia.example',
-  email: 'familia.souza@familia.example',
-  acesso_resp: 1,
-};
+const ANA = loginAnswer(1001);
 
 const MENU = ['ControllerAutorizados.php', 'ControllerRegistrosAgenda.php', 'ControllerTotalAgendaMensagens.php'];
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { STUDENTS } from '../server/school';
-import { openApp, received } from './harness';
+import { loginAnswer, openApp, received } from './harness';
 
 const PENDING_TEXT = /Há comunicado com leitura pendente/;
 
@@ -11,8 +10,7 @@ async function requestsTo(endpoint: string) {
 }
 
 test("Pedro's guardian confirms the pending announcement and gets the home screen back", async () => {
-  const pedro = STUDENTS.find((s) => s.record.matricula === 1002)!;
-  const app = await openApp({ record: { ...pedro.record, acesso_resp: 1 } });
+  const app = await openApp({ record: loginAnswer(1002) });
   try {
     const { page } = app;
 
@@ -79,8 +77,7 @@ test("Pedro's guardian confirms the pending announcement and gets the home scree
 });
 
 test("Ana's homework opens in the message screen, with its attachment, and its reading is confirmed", async () => {
-  const ana = STUDENTS.find((s) => s.record.matricula === 1001)!;
-  const app = await openApp({ record: { ...ana.record, acesso_resp: 1 } });
+  const app = await openApp({ record: loginAnswer(1001) });
   try {
     const { page } = app;
     await page.getByText('Tarefas de Casa', { exact: true }).click({ timeout: 20000 });

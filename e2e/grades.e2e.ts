@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { STUDENTS } from '../server/school';
-import { openApp, received, type Session } from './harness';
+import { loginAnswer, openApp, received, type Session } from './harness';
 
-const ana = STUDENTS.find((s) => s.record.matricula === 1001)!;
+const ana = loginAnswer(1001);
 const RED = 'rgb(242, 48, 5)';
 
 /** The bimester of today, as the app derives it from the local date. */
@@ -33,7 +32,7 @@ const cardTitles = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.split('\n').filter(Boolean)));
 
 test("Ana's guardian reads every grade screen from the home menu", async () => {
-  const app = await openApp({ record: { ...ana.record, acesso_resp: 1 } });
+  const app = await openApp({ record: ana });
   const { page } = app;
   const bim = bimesterNow();
   const year = new Date().getFullYear();
@@ -52,7 +51,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await page.getByTestId('grade-row').first().waitFor();
     assert.equal(await page.getByTestId('grade-row').count(), 9);
     await page.getByText(`BOLETIM - ${bim}º BIMESTRE`).waitFor();
-    assert.deepEqual(await bodiesTo('ControllerBoletim.php'), [{ i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.record.anoletivo, bim }]);
+    assert.deepEqual(await bodiesTo('ControllerBoletim.php'), [{ i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.anoletivo, bim }]);
     const strip = page.getByTestId('grade-strip');
     const widths = await strip.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, left: el.scrollLeft }));
     assert.ok(widths.scroll > widths.client + 200, `the table and legend are wider than the screen (${JSON.stringify(widths)})`);
@@ -102,7 +101,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await page.getByText('RES FIN', { exact: true }).click();
     await page.getByTestId('result-card').first().waitFor();
     assert.equal(await page.getByTestId('result-card').count(), 9);
-    assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.record.anoletivo });
+    assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.anoletivo });
     await app.shot('grades-7-final');
 
     // Essays: the 3rd bimester hid its assignments 2, 4, 5 and 6.
@@ -130,7 +129,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await openFromMenu(app, 'Produtividade Bimestral');
     await page.getByTestId('statement-row').first().waitFor();
     await page.getByText('Entenda o Cálculo de Produtividade').waitFor();
-    assert.deepEqual((await bodiesTo('ControllerBoletimProdutividadeTotais.php')).at(-1), { i: 501, s: 7, t: 'A', anoletivo: ana.record.anoletivo });
+    assert.deepEqual((await bodiesTo('ControllerBoletimProdutividadeTotais.php')).at(-1), { i: 501, s: 7, t: 'A', anoletivo: ana.anoletivo });
     await app.shot('grades-10-produtividade');
 
     // Student against class, then the performance coefficient.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { findStudent } from '../server/school';
 
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8791/';
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:8790/';
@@ -22,6 +23,13 @@ export interface Session {
   errors: string[];
   shot(name: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** The record the app keeps after a demo student signs in: 1 = guardian session, 0 = student. */
+export function loginAnswer(matricula: number, acesso_resp: 0 | 1 = 1): Record<string, unknown> {
+  const student = findStudent(matricula);
+  if (!student) throw new Error(`no demo student ${matricula}`);
+  return { ...student.record, acesso_resp };
 }
 
 /** Brings the demo school back to its start and forgets what it received. */

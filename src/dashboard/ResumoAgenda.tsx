@@ -7,7 +7,7 @@ import { silently, useOnCreate } from '../app/run';
 import { readRecord } from '../app/store';
 import { Loading } from '../widgets/Loading';
 import { FONTS, palette } from '../widgets/theme';
-import { getRegistrosOcorrencias, getRegistrosResumoAgenda } from './api';
+import { getRegistrosOcorrencias, getRegistrosResumoAgenda } from '../app/diaryCounts';
 
 type Slot = 'comunicados' | 'ocorrencias' | 'atividades';
 

@@ -20,12 +20,3 @@ export const getEventosAtivos = (body: { s: unknown }) => post('ControllerEvento
 
 /** The notice for the school year, or null. */
 export const getAviso = (body: { s: unknown }) => post('ControllerAviso.php', body, 'json');
-
-export type TipoResumo = 'Comunicado' | 'Atividade';
-
-/** A count of the student's diary summary, per kind. */
-export const getRegistrosResumoAgenda = (body: { matricula: unknown; tipo: TipoResumo }) =>
-  post('ControllerRegistrosResumoAgenda.php', body, 'json');
-
-/** The count of the student's occurrences. */
-export const getRegistrosOcorrencias = (body: { matricula: unknown }) => post('ControllerRegistrosOcorrencias.php', body, 'json');

@@ -10,12 +10,5 @@ export const getAutorizados = (body: { matricula: unknown }) => post('Controller
 export const getRegistrosAgenda = (body: { matricula: unknown; tipo: TipoRegistro }) =>
   post('ControllerRegistrosAgenda.php', body, 'json');
 
-/** Items of one kind in the diary summary (the same request the home screen's summary sends). */
-export const getResumoAgenda = (body: { matricula: unknown; tipo: 'Comunicado' | 'Atividade' }) =>
-  post('ControllerRegistrosResumoAgenda.php', body, 'json');
-
-/** Occurrences recorded about the student (the same request the home screen's summary sends). */
-export const getRegistrosOcorrencias = (body: { matricula: unknown }) => post('ControllerRegistrosOcorrencias.php', body, 'json');
-
 /** Total of the student's diary messages. */
 export const getTotalMensagens = (body: { matricula: unknown }) => post('ControllerTotalAgendaMensagens.php', body, 'json');

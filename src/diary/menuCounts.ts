@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { silently, useOnCreate } from '../app/run';
 import { readRecord } from '../app/store';
-import { getAutorizados, getRegistrosAgenda, getRegistrosOcorrencias, getResumoAgenda, getTotalMensagens } from './menuApi';
+import { getRegistrosOcorrencias, getRegistrosResumoAgenda } from '../app/diaryCounts';
+import { getAutorizados, getRegistrosAgenda, getTotalMensagens } from './menuApi';
 
 /** The diary's counts, each the answer of its own request as sent (a number or a text). */
 export interface MenuCounts {
@@ -53,8 +54,8 @@ export function useMenuCounts(withSummary: boolean) {
     take(getRegistrosAgenda({ matricula, tipo: 'Atividade' }), count('novasAtividades'));
     take(getRegistrosAgenda({ matricula, tipo: 'Chat' }), count('chat'));
     if (withSummary) {
-      take(getResumoAgenda({ matricula, tipo: 'Comunicado' }), count('resumoComunicados'));
-      take(getResumoAgenda({ matricula, tipo: 'Atividade' }), count('resumoAtividades'));
+      take(getRegistrosResumoAgenda({ matricula, tipo: 'Comunicado' }), count('resumoComunicados'));
+      take(getRegistrosResumoAgenda({ matricula, tipo: 'Atividade' }), count('resumoAtividades'));
       take(getRegistrosOcorrencias({ matricula }), count('ocorrencias'));
     }
     take(getTotalMensagens({ matricula }), count('total'));
