@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
+
+import { FONTS, palette } from './theme';
+
+/** The small blue button of the bimester, month and book rows: always enabled, it acts on every press. */
+export function SmallButton({ text, onPress, width, style }: { text: string; onPress: () => void; width: DimensionValue; style?: ViewStyle }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.button, { width }, style, pressed && styles.pressed]}>
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: palette.buttonBlue,
+    borderRadius: 5,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 13, textAlign: 'center' },
+});
