@@ -11,10 +11,10 @@ jest.mock('lottie-react-native', () => {
   const Lottie = (props: object) => require('react').createElement(View, { ...props, testID: 'lottie' });
   return { __esModule: true, default: Lottie };
 });
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
   const Icon = ({ name }: { name: string }) => require('react').createElement(Text, { testID: `icon-${name}` }, '');
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, default: () => Icon };
 });
 
 beforeEach(() => {

@@ -15,7 +15,8 @@ import { Field, FormButton, logoWhite } from './formParts';
 import { useEntrance } from './useEntrance';
 import { useTurning } from './useTurning';
 
-const signInAnimation = require('../assets/animations/login.json');
+// Loaded apart from the start-up bundle; the player draws it once it is in.
+const signInAnimation = () => import('../assets/animations/login.json');
 
 /** A stored session found when the form first shows goes on to the dashboard after this. */
 export const STORED_SESSION_MS = 2500;

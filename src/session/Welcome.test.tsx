@@ -89,12 +89,12 @@ describe('Welcome', () => {
 
   test('the introduction animation starts again each time the screen comes into view', async () => {
     await renderScreen('Welcome', undefined, { record: null });
-    const first = screen.getByTestId('lottie');
+    const first = await screen.findByTestId('lottie');
     await fireEvent.press(screen.getByText('Acessar'));
     await act(async () => navigationRef.goBack());
     await flush();
     // The player is keyed by the play count: a new one starts from frame 0.
-    expect(screen.getByTestId('lottie')).not.toBe(first);
+    expect(await screen.findByTestId('lottie')).not.toBe(first);
   });
 
   test('a screen that leaves view before the 3000 ms does not navigate', async () => {

@@ -14,7 +14,8 @@ import { FONTS, palette } from '../widgets/theme';
 import { FormButton, logoWhite } from './formParts';
 import { useEntrance } from './useEntrance';
 
-const welcomeAnimation = require('../assets/animations/welcome.json');
+// Loaded apart from the start-up bundle; the player draws it once it is in.
+const welcomeAnimation = () => import('../assets/animations/welcome.json');
 
 /** How long the greeting stays before the automatic sign-in goes on to the dashboard. */
 export const AUTO_SIGN_IN_MS = 3000;

@@ -1,9 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
+import { useAnimationDocument, type AnimationSource } from './animationSource';
+
 export type AnimationProps = {
-  /** Parsed Lottie document, e.g. `require('../assets/animations/welcome.json')`. */
-  source: object;
+  /** A Lottie document, or a loader of it (`() => import('../assets/animations/welcome.json')`). */
+  source: AnimationSource;
   style?: StyleProp<ViewStyle>;
   loop?: boolean;
   autoPlay?: boolean;
@@ -12,12 +14,14 @@ export type AnimationProps = {
 };
 
 export function Animation({ source, style, loop = true, autoPlay = true, playKey }: AnimationProps) {
+  const doc = useAnimationDocument(source);
+  if (!doc) return <View style={style} />;
   // Remounting on a new playKey restarts from frame 0 without imperative
   // commands, so iOS and Android behave the same.
   return (
     <LottieView
       key={playKey === undefined ? 'once' : `play-${playKey}`}
-      source={source as AnimationObject}
+      source={doc as AnimationObject}
       style={style}
       loop={loop}
       autoPlay={autoPlay}

@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 // downloads its renderer from a CDN, and we ship everything ourselves.
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 
+import { useAnimationDocument, type AnimationSource } from './animationSource';
+
 // Fetched on first use, so the player stays out of the start-up bundle.
 let player: Promise<LottiePlayer> | undefined;
 function loadPlayer(): Promise<LottiePlayer> {
@@ -12,8 +14,8 @@ function loadPlayer(): Promise<LottiePlayer> {
 }
 
 export type AnimationProps = {
-  /** Parsed Lottie document, e.g. `require('../assets/animations/welcome.json')`. */
-  source: object;
+  /** A Lottie document, or a loader of it (`() => import('../assets/animations/welcome.json')`). */
+  source: AnimationSource;
   style?: StyleProp<ViewStyle>;
   loop?: boolean;
   autoPlay?: boolean;
@@ -22,6 +24,7 @@ export type AnimationProps = {
 };
 
 export function Animation({ source, style, loop = true, autoPlay = true, playKey }: AnimationProps) {
+  const doc = useAnimationDocument(source);
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
   const shownKey = useRef(playKey);
@@ -29,7 +32,7 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
   useEffect(() => {
     // react-native-web hands us the underlying <div> as the ref.
     const container = host.current as unknown as HTMLElement | null;
-    if (!container) return;
+    if (!container || !doc) return;
     let instance: AnimationItem | undefined;
     let gone = false;
     loadPlayer()
@@ -42,7 +45,7 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
           loop,
           autoplay: autoPlay,
           // lottie-web rewrites the data it is given; keep the imported module pristine.
-          animationData: JSON.parse(JSON.stringify(source)),
+          animationData: JSON.parse(JSON.stringify(doc)),
         });
         item.current = instance;
       })
@@ -52,7 +55,7 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
       item.current = null;
       instance?.destroy();
     };
-  }, [source, loop, autoPlay]);
+  }, [doc, loop, autoPlay]);
 
   useEffect(() => {
     if (shownKey.current === playKey) return;

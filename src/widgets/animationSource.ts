@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+/** An animation document, or a loader of it: a loader keeps a large document out of the start-up bundle. */
+export type AnimationSource = object | (() => Promise<unknown>);
+
+function unwrap(m: unknown): object | undefined {
+  if (typeof m !== 'object' || m === null) return undefined;
+  const inner = (m as { default?: unknown }).default;
+  return typeof inner === 'object' && inner !== null ? inner : m;
+}
+
+/** The document to play: at once when given, once loaded when a loader is given (nothing if it fails). */
+export function useAnimationDocument(source: AnimationSource): object | undefined {
+  const [loaded, setLoaded] = useState<{ from: AnimationSource; doc: object | undefined }>();
+  useEffect(() => {
+    if (typeof source !== 'function') return;
+    let live = true;
+    source()
+      .then((m: unknown) => {
+        if (live) setLoaded({ from: source, doc: unwrap(m) });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (typeof source !== 'function') return source;
+  return loaded?.from === source ? loaded.doc : undefined;
+}
