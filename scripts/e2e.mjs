@@ -13,7 +13,7 @@ const files = readdirSync('e2e')
 const only = process.argv.slice(2);
 const code = await run(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...(only.length ? only : files)],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
   { E2E_BASE: `http://127.0.0.1:${WEB_PORT}/`, E2E_API: API },
 );
 await stop();

@@ -54,8 +54,9 @@ const android = await step('native bundle (android export)', 'npx', ['expo', 'ex
 check('android export', android.code === 0);
 
 const e2e = await step('browser journeys', process.execPath, ['scripts/e2e.mjs'], { capture: true });
-const pass = /ℹ pass (\d+)/.exec(e2e.out);
-const fail = /ℹ fail (\d+)/.exec(e2e.out);
+// Node's runner closes with "ℹ pass N" in a terminal and "# pass N" (TAP) otherwise.
+const pass = /^(?:ℹ|#) pass (\d+)/m.exec(e2e.out);
+const fail = /^(?:ℹ|#) fail (\d+)/m.exec(e2e.out);
 if (pass && fail) {
   passed += Number(pass[1]);
   failed += Number(fail[1]);
