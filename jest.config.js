@@ -19,4 +19,5 @@ const node = {
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };
 
-module.exports = { projects: [app, node] };
+// A cold run (no transform cache, every worker busy) makes a suite's first test slow to start.
+module.exports = { testTimeout: 30000, projects: [app, node] };
