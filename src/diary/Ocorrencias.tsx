@@ -8,7 +8,7 @@ import { readRecord } from '../app/store';
 import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
+import { FONTS, palette, rowCard } from '../widgets/theme';
 import { getOcorrencias } from './occurrenceApi';
 import { valueColour } from '../widgets/colours';
 
@@ -68,14 +68,8 @@ export function Ocorrencias() {
 const styles = StyleSheet.create({
   list: { padding: 12 },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.card,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
+    ...rowCard,
     padding: 14,
-    marginBottom: 10,
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginRight: 8 },

@@ -7,7 +7,7 @@ import { useOnCreate } from '../app/run';
 import { readRecord } from '../app/store';
 import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
-import { FONTS, palette } from '../widgets/theme';
+import { FONTS, palette, rowCard } from '../widgets/theme';
 
 const PENDING = '#AF5555';
 const CONFIRMED = '#4D814E';
@@ -101,15 +101,9 @@ export function AnnouncementList({ busy, rows, empty }: { busy: boolean; rows: r
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.card,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
+    ...rowCard,
     paddingVertical: 12,
     paddingHorizontal: 10,
-    marginBottom: 10,
   },
   pressed: { opacity: 0.7 },
   date: {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { FONTS, palette } from './theme';
+import { FONTS, palette, rowCard } from './theme';
 
 export interface MenuItem {
   label: string;
@@ -34,15 +34,9 @@ export function MenuList({ items }: { items: readonly MenuItem[] }) {
 const styles = StyleSheet.create({
   list: { padding: 12 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.card,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
+    ...rowCard,
     paddingVertical: 14,
     paddingHorizontal: 12,
-    marginBottom: 10,
   },
   pressed: { opacity: 0.7 },
   iconBox: { width: 40, alignItems: 'center' },

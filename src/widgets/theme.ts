@@ -27,3 +27,14 @@ export const palette = {
 
 /** The colour an answer names for a value, or body text when it names none. */
 export const DEFAULT_VALUE_COLOUR = palette.text;
+
+/** The white, bordered row card of the menus and lists. */
+export const rowCard = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: palette.card,
+  borderColor: palette.border,
+  borderWidth: 1,
+  borderRadius: 10,
+  marginBottom: 10,
+} as const;
