@@ -1,7 +1,7 @@
 // Every check, in order: typecheck, lint, unit and screen tests, web export, browser journeys.
 // Ends with one line: "summary: N passed, N failed".
 import { spawn } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, quiet } from './harness.mjs';
@@ -38,6 +38,7 @@ const lint = await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('lint', lint.code === 0);
 
 const report = path.join(ROOT, 'artifacts', 'jest.json');
+mkdirSync(path.dirname(report), { recursive: true });
 rmSync(report, { force: true });
 const jest = await step('unit and screen tests', 'npx', ['jest', '--json', `--outputFile=${report}`]);
 try {
