@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen, renderTree, stackNames, topRoute } from '../../test/render';
 import { navigationRef, open, STACK_ROUTES, type RootStackParamList, type TabParamList } from './navigation';
 import { REGISTRY } from './routes';
@@ -135,13 +136,16 @@ describe('the registry', () => {
     expect(new Set(REGISTRY.map(([n]) => n)).size).toBe(REGISTRY.length);
   });
 
-  test('HeaderNavigation on a placeholder three levels up returns to the dashboard', async () => {
-    const placeholders = REGISTRY.filter(([, c]) => (c.displayName ?? '').startsWith('Placeholder(')).map(([n]) => n);
-    const route = placeholders.find((n) => !['Welcome', 'SignIn', 'DashBoard', 'Inicio'].includes(n));
-    if (!route) return; // every screen is built: nothing stands in any more
-    await renderScreen(route, undefined, { below: ['Welcome', 'DashBoard', 'CategoriaNotas'] });
-    expect(screen.getByText('Esta tela ainda não foi construída.')).toBeTruthy();
+  test('HeaderNavigation three levels above the dashboard returns to it in one press', async () => {
+    fakeBackend();
+    await renderScreen('Boletim', undefined, { below: ['Welcome', 'DashBoard', 'CategoriaNotas'] });
     await act(() => fireEvent.press(screen.getByTestId('header-back')));
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+  });
+
+  test('a route whose screen is not built yet says so under its header and title', async () => {
+    await renderScreen('FichaMedica', undefined, { below: ['Welcome', 'DashBoard'] });
+    expect(screen.getByText('Ficha Médica')).toBeTruthy();
+    expect(screen.getByText('Esta tela ainda não foi construída.')).toBeTruthy();
   });
 });
