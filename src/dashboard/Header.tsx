@@ -1,14 +1,11 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { equals0, equals1, text } from '../app/answers';
 import { open } from '../app/navigation';
-import { useOnCreate } from '../app/run';
-import { readRecord, type StudentRecord } from '../app/store';
 import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
-import { StudentPhoto } from '../widgets/student';
+import { StudentPhoto, useRecord } from '../widgets/student';
 import { FONTS, palette } from '../widgets/theme';
 
 const logoTop = require('../assets/logo-top.png');
@@ -29,8 +26,7 @@ function SessionLabel({ acesso }: { acesso: unknown }) {
 export function Header() {
   const insets = useSafeAreaInsets();
   // Without a record the header keeps its busy indicator.
-  const [record, setRecord] = useState<StudentRecord>();
-  useOnCreate(async () => setRecord(await readRecord()));
+  const record = useRecord();
 
   const canSwitch = record !== undefined && equals1(record.acesso_resp) && equals1(record.irmao);
 

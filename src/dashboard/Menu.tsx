@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { equals1 } from '../app/answers';
 import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
-import { useOnCreate } from '../app/run';
 import { appVersion, storePageUrl } from '../app/settings';
-import { readRecord, type StudentRecord } from '../app/store';
 import { Icon, type IconName } from '../widgets/Icon';
+import { useRecord } from '../widgets/student';
 import { FONTS, palette } from '../widgets/theme';
 import { doConfirm } from './signOut';
 
@@ -76,8 +74,7 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
 
 /** The entry to every area, a row more for a guardian; the last tile signs out. */
 export function Menu() {
-  const [record, setRecord] = useState<StudentRecord>();
-  useOnCreate(async () => setRecord(await readRecord()));
+  const record = useRecord();
 
   const rows = equals1(record?.acesso_resp) ? [GUARDIAN_ROW, ...ROWS] : ROWS;
   const press = (tile: Tile) => () => {

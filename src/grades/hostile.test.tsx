@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StackRoute } from '../app/navigation';
+import { TITLES, type StackRoute } from '../app/navigation';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen } from '../../test/render';
 
@@ -15,16 +15,16 @@ async function pressAround() {
   }
 }
 
-const SCREENS: readonly (readonly [StackRoute, string])[] = [
-  ['CategoriaNotas', 'Consulte suas notas e rendimentos'],
-  ['Boletim', 'Boletim Escolar'],
-  ['BoletimFinal', 'Boletim Resultados Finais'],
-  ['BoletimRedacao', 'Tarefas de Redação'],
-  ['BoletimSimulado', 'Pontuações dos Simulados'],
-  ['BoletimProdutividade', 'Registro de Produtividade'],
-  ['BoletimAlunoTurma', 'Médias Aluno x Turma'],
-  ['BoletimCoeficiente', 'Coeficiente de Rendimento'],
-  ['RegrasPedagogicas', 'Regras Pedagógicas'],
+const SCREENS: readonly StackRoute[] = [
+  'CategoriaNotas',
+  'Boletim',
+  'BoletimFinal',
+  'BoletimRedacao',
+  'BoletimSimulado',
+  'BoletimProdutividade',
+  'BoletimAlunoTurma',
+  'BoletimCoeficiente',
+  'RegrasPedagogicas',
 ];
 
-for (const [route, header] of SCREENS) describeHostile(route, () => renderScreen(route), header, pressAround);
+for (const route of SCREENS) describeHostile(route, () => renderScreen(route), TITLES[route]!, pressAround);

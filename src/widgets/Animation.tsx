@@ -1,17 +1,9 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { useAnimationDocument, type AnimationSource } from './animationSource';
+import { useAnimationDocument, type AnimationProps } from './animationSource';
 
-export type AnimationProps = {
-  /** A Lottie document, or a loader of it (`() => import('../assets/animations/welcome.json')`). */
-  source: AnimationSource;
-  style?: StyleProp<ViewStyle>;
-  loop?: boolean;
-  autoPlay?: boolean;
-  /** Change it to rewind to frame 0 (and play again when autoPlay is on). */
-  playKey?: number | string;
-};
+export type { AnimationProps };
 
 export function Animation({ source, style, loop = true, autoPlay = true, playKey }: AnimationProps) {
   const doc = useAnimationDocument(source);

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 // The light SVG-only player: the default web player of lottie-react-native
 // downloads its renderer from a CDN, and we ship everything ourselves.
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 
-import { useAnimationDocument, type AnimationSource } from './animationSource';
+import { useAnimationDocument, type AnimationProps } from './animationSource';
+
+export type { AnimationProps };
 
 // Fetched on first use, so the player stays out of the start-up bundle.
 let player: Promise<LottiePlayer> | undefined;
@@ -12,16 +14,6 @@ function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => (m.default ?? m) as LottiePlayer);
   return player;
 }
-
-export type AnimationProps = {
-  /** A Lottie document, or a loader of it (`() => import('../assets/animations/welcome.json')`). */
-  source: AnimationSource;
-  style?: StyleProp<ViewStyle>;
-  loop?: boolean;
-  autoPlay?: boolean;
-  /** Change it to rewind to frame 0 (and play again when autoPlay is on). */
-  playKey?: number | string;
-};
 
 export function Animation({ source, style, loop = true, autoPlay = true, playKey }: AnimationProps) {
   const doc = useAnimationDocument(source);

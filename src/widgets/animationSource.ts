@@ -1,7 +1,19 @@
 import { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An animation document, or a loader of it: a loader keeps a large document out of the start-up bundle. */
 export type AnimationSource = object | (() => Promise<unknown>);
+
+/** What both players take. */
+export type AnimationProps = {
+  /** A Lottie document, or a loader of it (`() => import('../assets/animations/welcome.json')`). */
+  source: AnimationSource;
+  style?: StyleProp<ViewStyle>;
+  loop?: boolean;
+  autoPlay?: boolean;
+  /** Change it to rewind to frame 0 (and play again when autoPlay is on). */
+  playKey?: number | string;
+};
 
 function unwrap(m: unknown): object | undefined {
   if (typeof m !== 'object' || m === null) return undefined;
