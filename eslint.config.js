@@ -8,6 +8,32 @@ const alertRule = {
 };
 const openerMessage = 'Open addresses through openExternal (src/app/links.ts), which checks the scheme.';
 
+const restrictedSyntax = [
+  { selector: "MemberExpression[object.name='Linking'][property.name='openURL']", message: openerMessage },
+  { selector: "MemberExpression[object.name='Alert'][property.name='alert']", message: alertRule.message },
+];
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Name the colour by its role in src/widgets/theme.ts (palette) and use that name.',
+};
+
+// Dependencies point one way: screens -> widgets -> app. A subsystem never imports another;
+// widgets import no subsystem; app imports subsystems only where it composes the routes.
+const SUBSYSTEMS = ['session', 'dashboard', 'grades', 'diary', 'schedules', 'registrations', 'guardian', 'records'];
+const boundaries = [
+  ...SUBSYSTEMS.map((s) => ({
+    target: `./src/${s}`,
+    from: SUBSYSTEMS.filter((o) => o !== s).map((o) => `./src/${o}`),
+    message: 'A subsystem never imports another: move what both need to src/widgets or src/app.',
+  })),
+  { target: './src/widgets', from: SUBSYSTEMS.map((s) => `./src/${s}`), message: 'Widgets import no subsystem.' },
+  {
+    target: './src/app',
+    from: SUBSYSTEMS.map((s) => `./src/${s}`),
+    message: 'Only src/app/routes.tsx composes the subsystems.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'artifacts/*'] },
@@ -23,12 +49,21 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[object.name='Linking'][property.name='openURL']", message: openerMessage },
-        { selector: "MemberExpression[object.name='Alert'][property.name='alert']", message: alertRule.message },
-      ],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
+    ignores: ['src/widgets/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...restrictedSyntax, hexColour] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    files: ['src/app/routes.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['src/app/links.ts'],

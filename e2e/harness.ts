@@ -21,7 +21,13 @@ export interface Session {
   page: Page;
   /** Uncaught errors and console errors of the page. */
   errors: string[];
+  /** Keeps a screenshot of the screen on view (artifacts/screenshots/NAME.png). */
   shot(name: string): Promise<string>;
+  /**
+   * The longest main-thread block (ms) since the last call, from a long-task observer in the
+   * page; 0 when none was over 50 ms.
+   */
+  longestTask(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -41,9 +47,22 @@ export async function received(): Promise<Received[]> {
   return (await (await fetch(`${API}__requests`)).json()) as Received[];
 }
 
+/** Every list answer of the demo school repeated up to `rows` rows (0: as they are). */
+export async function longLists(rows: number): Promise<void> {
+  await fetch(`${API}__long?rows=${rows}`, { method: 'POST' });
+}
+
+export interface OpenOptions {
+  record?: object;
+  notifications?: boolean;
+  /** Every list answer lengthened to this many rows. */
+  longLists?: number;
+}
+
 /** A phone-sized page with notifications allowed, as a user who said yes. */
-export async function openApp(options: { record?: object; notifications?: boolean } = {}): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   await resetSchool();
+  if (options.longLists) await longLists(options.longLists);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'pt-BR' });
   if (options.notifications !== false) await context.grantPermissions(['notifications'], { origin: new URL(BASE).origin });
@@ -56,6 +75,17 @@ export async function openApp(options: { record?: object; notifications?: boolea
       }
     }, value);
   }
+  await context.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser
+    }
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -73,6 +103,14 @@ export async function openApp(options: { record?: object; notifications?: boolea
       const file = path.join(SHOTS, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    async longestTask() {
+      return page.evaluate(() => {
+        const w = window as unknown as { __longTasks: number[] };
+        const max = Math.max(0, ...w.__longTasks);
+        w.__longTasks = [];
+        return max;
+      });
     },
     async close() {
       await browser.close();

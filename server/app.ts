@@ -66,8 +66,19 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * Long-answer mode, for the journeys that look for a frozen screen: every list answer is
+ * repeated up to this many rows (0: answers as they are).
+ */
+let longRows = 0;
+
+function lengthen(value: unknown): unknown {
+  if (longRows <= 0 || !Array.isArray(value) || value.length === 0 || value.length >= longRows) return value;
+  return Array.from({ length: longRows }, (_, i) => value[i % value.length]);
+}
+
 function reply(res: ServerResponse, r: Reply) {
-  if ('json' in r) send(res, 200, 'application/json; charset=utf-8', JSON.stringify(r.json) ?? 'null');
+  if ('json' in r) send(res, 200, 'application/json; charset=utf-8', JSON.stringify(lengthen(r.json)) ?? 'null');
   else send(res, r.status ?? 200, 'text/plain; charset=utf-8', r.text);
 }
 
@@ -133,8 +144,14 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   if (top === 'php' && restParts.length === 1) return api(req, res, rest);
   if (top && Object.prototype.hasOwnProperty.call(ROOTS, top) && req.method === 'GET') return file(res, ROOTS[top], rest);
   if (top === '__requests' && req.method === 'GET') return send(res, 200, 'application/json', JSON.stringify(journal));
+  if (top === '__long' && req.method === 'POST') {
+    const rows = Number(url.searchParams.get('rows') ?? 0);
+    longRows = Number.isInteger(rows) && rows >= 0 && rows <= 100_000 ? rows : 0;
+    return send(res, 200, 'application/json', String(longRows));
+  }
   if (top === '__reset' && req.method === 'POST') {
     reset();
+    longRows = 0;
     journal.length = 0;
     return send(res, 200, 'application/json', '1');
   }

@@ -123,6 +123,21 @@ export const STACK_ROUTES: readonly (readonly [StackRoute, string | undefined])[
 
 export const TITLES = Object.fromEntries(STACK_ROUTES) as Record<StackRoute, string | undefined>;
 
+/** The header titles of the tab screens that are not stack routes of their own. */
+export const TAB_TITLES: Record<TabRoute, string | undefined> = {
+  Início: undefined,
+  Calendário: TITLES.Calendario,
+  Albuns: TITLES.Albuns,
+  Agenda: TITLES.AgendaUpdate,
+};
+
+/** The header title of a stack or tab route, from the tables above. */
+export function titleOf(route: string): string | undefined {
+  if (Object.prototype.hasOwnProperty.call(TITLES, route)) return TITLES[route as StackRoute];
+  if (Object.prototype.hasOwnProperty.call(TAB_TITLES, route)) return TAB_TITLES[route as TabRoute];
+  return undefined;
+}
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { palette } from '../widgets/theme';
 import type { PermissionStatus, PushLayer } from './pushTypes';
 
 function status(s: string): PermissionStatus {
@@ -37,7 +38,7 @@ export const push: PushLayer = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: palette.notificationLight,
     });
   },
   addListeners() {

@@ -72,7 +72,7 @@ const tabOptions = (name: TabRoute) => ({
   tabBarButtonTestID: `tab-${name}`,
 });
 
-export default function DashBoard() {
+export function DashBoard() {
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState<string>();
   const held = useRef<string | undefined>(undefined);

@@ -11,7 +11,7 @@ import { FONTS, palette } from '../widgets/theme';
 const logoTop = require('../assets/logo-top.png');
 
 /** The pale yellow of the sibling switch, on the brand band only. */
-const SWITCH_COLOUR = '#FFFFCC';
+const SWITCH_COLOUR = palette.siblingSwitch;
 
 /** Room left at the foot of the band for the card below to overlap it. */
 export const HEADER_OVERLAP = 30;

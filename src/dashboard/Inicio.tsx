@@ -28,7 +28,7 @@ export function homeBlock(access: unknown, pending: unknown, version: unknown): 
 }
 
 /** The home tab: the student header, then the home content or the panel that blocks the app. */
-export default function Inicio() {
+export function Inicio() {
   // Every flag starts set: until the pending answer is in, the pending panel shows.
   const [access, setAccess] = useState<unknown>(true);
   const [pending, setPending] = useState<unknown>(true);

@@ -10,7 +10,7 @@ import { HEADER_OVERLAP } from './Header';
 import { doConfirm } from './signOut';
 
 /** The grey of the sign-out button on the blocking panels. */
-const SIGN_OUT_GREY = '#666';
+const SIGN_OUT_GREY = palette.signOutGrey;
 
 function PanelButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: palette.card,
     borderRadius: 16,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -10,7 +10,7 @@ import { fakeBackend, json, networkError } from '../../test/fakeBackend';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderTree, stackNames } from '../../test/render';
-import Agenda from './Agenda';
+import { Agenda } from './Agenda';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

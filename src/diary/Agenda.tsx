@@ -3,7 +3,7 @@ import { MenuAgenda } from './MenuAgenda';
 import { useMenuCounts } from './menuCounts';
 
 /** The dashboard's diary tab: the plain menu; its counts are asked but not shown. */
-export default function Agenda() {
+export function Agenda() {
   const { busy } = useMenuCounts(false);
   return (
     <Screen title="Agenda e Notificações" back={false}>

@@ -3,7 +3,7 @@ import { MenuAgenda } from './MenuAgenda';
 import { useMenuCounts } from './menuCounts';
 
 /** The diary menu with its counters, on the stack above the dashboard. */
-export default function AgendaUpdate() {
+export function AgendaUpdate() {
   const { busy, counts } = useMenuCounts(true);
   return (
     <Screen title="Agenda e Notificações">

@@ -14,7 +14,7 @@ function Empty() {
 }
 
 /** Homework and class tasks; each opens in the message screen. A `goBack` parameter is ignored. */
-export default function Atividades() {
+export function Atividades() {
   const { busy, rows } = useAnnouncementRows(getAtividades);
   return (
     <Screen title="Atividades">

@@ -66,7 +66,7 @@ const MessageRecord = memo(function MessageRecord({ record, onConfirm }: { recor
 const keyOf = (_record: unknown, index: number) => String(index);
 
 /** One message in full (an announcement or an activity), with the confirmation of its reading. */
-export default function Comunicado({ route }: Props) {
+export function Comunicado({ route }: Props) {
   const id = route.params?.id;
   const [busy, setBusy] = useState(true);
   const [records, setRecords] = useState<unknown[]>([]);

@@ -10,7 +10,7 @@ function Empty() {
 }
 
 /** The student's announcements with their reading status. */
-export default function Comunicados() {
+export function Comunicados() {
   const { busy, rows } = useAnnouncementRows(getComunicados);
   return (
     <Screen title="Comunicados">

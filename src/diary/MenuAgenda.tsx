@@ -10,7 +10,7 @@ import { FONTS, palette } from '../widgets/theme';
 import type { MenuCounts } from './menuCounts';
 
 /** The usual colour of a notification badge, as on the dashboard's tab. */
-const HIGHLIGHT = '#FF3B30';
+const HIGHLIGHT = palette.badge;
 const BADGE = 25;
 
 type Route = 'Comunicados' | 'Atividades' | 'Chat' | 'Ocorrencias';

@@ -9,8 +9,8 @@ import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
 import { FONTS, palette, rowCard } from '../widgets/theme';
 
-const PENDING = '#AF5555';
-const CONFIRMED = '#4D814E';
+const PENDING = palette.readingPending;
+const CONFIRMED = palette.readingConfirmed;
 
 /** The reading status of a row: pending (0), confirmed (1), or nothing for any other value. */
 export function ReadingMark({ assinatura }: { assinatura: unknown }) {

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { equals0, equals1, field, fieldText } from '../app/answers';
 import { FONTS, palette } from '../widgets/theme';
 
-const SCHOOL_GREEN = '#DAFFC6';
-const FAMILY_YELLOW = '#FFF6C7';
+const SCHOOL_GREEN = palette.schoolBubble;
+const FAMILY_YELLOW = palette.familyBubble;
 
 /**
  * One message: the school's team (flag 0) on the right in green, the family (flag 1) on the

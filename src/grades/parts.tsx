@@ -8,10 +8,10 @@ import { FONTS, palette } from '../widgets/theme';
 /** Colours of the grade screens alone. */
 export const GRADE_COLOURS = {
   /** The subject (or bimester) cell that opens each row. */
-  darkBlue: '#0A4F8F',
+  darkBlue: palette.gradeHead,
   /** The "Diferença" cells, a shade darker than the other values. */
-  differenceCell: '#E6ECF3',
-  hint: '#44505C',
+  differenceCell: palette.differenceCell,
+  hint: palette.gradeHint,
 } as const;
 
 /** "1º BIM" to "4º BIM", and any further buttons the screen adds after them. */

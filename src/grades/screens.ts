@@ -1,22 +1,14 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenMap } from '../app/screens';
-import { Boletim } from './Boletim';
-import { BoletimAlunoTurma } from './BoletimAlunoTurma';
-import { BoletimCoeficiente } from './BoletimCoeficiente';
-import { BoletimFinal } from './BoletimFinal';
-import { BoletimProdutividade } from './BoletimProdutividade';
-import { BoletimRedacao } from './BoletimRedacao';
-import { BoletimSimulado } from './BoletimSimulado';
-import { CategoriaNotas } from './CategoriaNotas';
-import { RegrasPedagogicas } from './RegrasPedagogicas';
 
 export const screens: ScreenMap = {
-  CategoriaNotas,
-  Boletim,
-  BoletimFinal,
-  BoletimRedacao,
-  BoletimSimulado,
-  BoletimProdutividade,
-  BoletimAlunoTurma,
-  BoletimCoeficiente,
-  RegrasPedagogicas,
+  CategoriaNotas: lazyScreen(() => import('./CategoriaNotas'), (m) => m.CategoriaNotas),
+  Boletim: lazyScreen(() => import('./Boletim'), (m) => m.Boletim),
+  BoletimFinal: lazyScreen(() => import('./BoletimFinal'), (m) => m.BoletimFinal),
+  BoletimRedacao: lazyScreen(() => import('./BoletimRedacao'), (m) => m.BoletimRedacao),
+  BoletimSimulado: lazyScreen(() => import('./BoletimSimulado'), (m) => m.BoletimSimulado),
+  BoletimProdutividade: lazyScreen(() => import('./BoletimProdutividade'), (m) => m.BoletimProdutividade),
+  BoletimAlunoTurma: lazyScreen(() => import('./BoletimAlunoTurma'), (m) => m.BoletimAlunoTurma),
+  BoletimCoeficiente: lazyScreen(() => import('./BoletimCoeficiente'), (m) => m.BoletimCoeficiente),
+  RegrasPedagogicas: lazyScreen(() => import('./RegrasPedagogicas'), (m) => m.RegrasPedagogicas),
 };

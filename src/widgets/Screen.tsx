@@ -1,14 +1,21 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { titleOf } from '../app/navigation';
 import { HeaderBase, HeaderNavigation } from './headers';
 import { palette } from './theme';
 
-/** A screen below a header, on the light-blue ground. */
+/**
+ * A screen below a header, on the light-blue ground. The title is the route's, from the route
+ * table; `title` only for the screens whose title comes from their data (an album's name).
+ */
 export function Screen({ title, back = true, children }: { title?: string; back?: boolean; children?: ReactNode }) {
+  const route = useContext(NavigationRouteContext);
+  const shown = title ?? (route ? titleOf(route.name) : undefined);
   return (
     <View style={styles.root}>
-      {back ? <HeaderNavigation title={title} /> : <HeaderBase title={title} />}
+      {back ? <HeaderNavigation title={shown} /> : <HeaderBase title={shown} />}
       <View style={styles.body}>{children}</View>
     </View>
   );

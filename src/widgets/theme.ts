@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 export const FONTS = {
   bold: 'InterBold',
   semiBold: 'InterSemiBold',
@@ -6,6 +8,9 @@ export const FONTS = {
   light: 'InterLight',
 } as const;
 
+export type FontWeight = keyof typeof FONTS;
+
+/** Colours by role; every colour the app draws has its name here, once. */
 export const palette = {
   brandBlue: '#0476D9',
   lightBlue: '#66B1F2',
@@ -23,10 +28,60 @@ export const palette = {
   amber: '#F2B705',
   red: '#F23005',
   white: '#fff',
+  shadow: '#000',
+  /** The light of a notification on Android. */
+  notificationLight: '#FF231F7C',
+  /** The sibling switch, on the brand band only. */
+  siblingSwitch: '#FFFFCC',
+  /** The sign-out button of the blocking panels. */
+  signOutGrey: '#666',
+  /** A notification badge, as on the dashboard's tab. */
+  badge: '#FF3B30',
+  /** Reading marks of announcements and activities. */
+  readingPending: '#AF5555',
+  readingConfirmed: '#4D814E',
+  /** Chat bubbles: the school's and the family's. */
+  schoolBubble: '#DAFFC6',
+  familyBubble: '#FFF6C7',
+  /** The subject (or bimester) cell that opens each grade row. */
+  gradeHead: '#0A4F8F',
+  /** The "Diferença" cells, a shade darker than the other values. */
+  differenceCell: '#E6ECF3',
+  /** Hints under the grade tables. */
+  gradeHint: '#44505C',
 } as const;
 
 /** The colour an answer names for a value, or body text when it names none. */
 export const DEFAULT_VALUE_COLOUR = palette.text;
+
+/** Spacing steps for margins and paddings. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  md: 10,
+  l: 12,
+  lg: 14,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
+/** Corner radii. */
+export const radius = {
+  s: 5,
+  m: 8,
+  l: 10,
+  xl: 12,
+  round: 999,
+} as const;
+
+/** A text style as the screens describe it: a weight of Inter and a size ("semiBold, 14"). */
+export const font = (weight: FontWeight, size: number): Pick<TextStyle, 'fontFamily' | 'fontSize'> => ({
+  fontFamily: FONTS[weight],
+  fontSize: size,
+});
 
 /** The white, bordered row card of the menus and lists. */
 export const rowCard = {
@@ -35,6 +90,9 @@ export const rowCard = {
   backgroundColor: palette.card,
   borderColor: palette.border,
   borderWidth: 1,
-  borderRadius: 10,
-  marginBottom: 10,
+  borderRadius: radius.l,
+  marginBottom: space.md,
 } as const;
+
+/** What a pressable shows while pressed. */
+export const pressedStyle = { opacity: 0.7 } as const;

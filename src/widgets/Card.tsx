@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, pressedStyle, radius, rowCard, space } from './theme';
+
+/** A white card with the border and corners of the app's cards. */
+export function Card({ style, children, testID }: { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export interface PressProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** Drawn as a list row card (white, bordered, a row of icon and texts). */
+  card?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The one pressable of the app: a button to assistive technology, dimmed while pressed. */
+export function Press({ card, style, children, accessibilityRole = 'button', ...rest }: PressProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      style={({ pressed }) => [card && styles.row, style, pressed && pressedStyle]}
+      {...rest}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.card,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: radius.l,
+    padding: space.l,
+    marginBottom: space.md,
+  },
+  row: rowCard,
+});
