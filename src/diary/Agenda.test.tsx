@@ -10,7 +10,7 @@ import { fakeBackend, json, networkError } from '../../test/fakeBackend';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderTree, stackNames } from '../../test/render';
-import { Agenda } from './Agenda';
+import { tabs } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,7 +21,7 @@ async function mountAgenda(record: StudentRecord | null = studentRecord) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="DashBoard" screenOptions={{ headerShown: false, animation: 'none' }}>
         {REGISTRY.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={name === 'DashBoard' ? Agenda : component} />
+          <Stack.Screen key={name} name={name} component={name === 'DashBoard' ? tabScreens.Agenda! : component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -41,7 +41,7 @@ function busySchool() {
 
 describe('Agenda', () => {
   test('is the dashboard\'s diary tab', () => {
-    expect(tabScreens.Agenda).toBe(Agenda);
+    expect(tabScreens.Agenda).toBe(tabs.Agenda);
   });
 
   test('sends its five requests at once, in order, and shows no badge and no total whatever the answers', async () => {

@@ -4,11 +4,12 @@ import { bimesterName } from '../app/bimester';
 import { open } from '../app/navigation';
 import { CustomButton } from '../widgets/CustomButton';
 import { Loading } from '../widgets/Loading';
+import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getBoletim } from './api';
 import { GradeTable, type Column } from './GradeTable';
-import { Bar, BimesterButtons, gradeStyles, Legend, type LegendLine } from './parts';
+import { Bar, gradeStyles, Legend, type LegendLine } from './parts';
 import { useBimesterReport } from './useBimesterReport';
 
 export const BOLETIM_COLUMNS: readonly Column[] = [

@@ -1,10 +1,11 @@
 import { text } from '../app/answers';
 import { bimesterShortName } from '../app/bimester';
 import { Loading } from '../widgets/Loading';
+import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { getBoletim } from './api';
 import { GradeTable, type Column } from './GradeTable';
-import { Bar, BimesterButtons } from './parts';
+import { Bar } from './parts';
 import { useBimesterReport } from './useBimesterReport';
 
 const COLUMNS: readonly Column[] = [

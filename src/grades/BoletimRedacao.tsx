@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { field, fieldText } from '../app/answers';
 import { bimesterName } from '../app/bimester';
 import { Loading } from '../widgets/Loading';
+import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getRedacao } from './api';
 import { colourOf } from '../widgets/colours';
-import { Bar, BimesterButtons, EmptyLine, gradeStyles } from './parts';
+import { Bar, EmptyLine, gradeStyles } from './parts';
 import { useBimesterReport } from './useBimesterReport';
 
 interface EssayColumn {

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { field, fieldText } from '../app/answers';
 import { bimesterName, type Bimester } from '../app/bimester';
 import { Loading } from '../widgets/Loading';
+import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { FONTS, palette } from '../widgets/theme';
 import { getBoletimSimulados } from './api';
-import { Bar, BimesterButtons, EmptyLine, gradeStyles } from './parts';
+import { Bar, EmptyLine, gradeStyles } from './parts';
 import { useBimesterReport } from './useBimesterReport';
 
 export interface ScoreBlock {

@@ -1,8 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BIMESTERS, bimesterShortName, type Bimester } from '../app/bimester';
-import { CustomButton } from '../widgets/CustomButton';
 import { FONTS, palette } from '../widgets/theme';
 
 /** Colours of the grade screens alone. */
@@ -13,18 +11,6 @@ export const GRADE_COLOURS = {
   differenceCell: palette.differenceCell,
   hint: palette.gradeHint,
 } as const;
-
-/** "1º BIM" to "4º BIM", and any further buttons the screen adds after them. */
-export function BimesterButtons({ onChoose, children }: { onChoose: (b: Bimester) => void; children?: ReactNode }) {
-  return (
-    <View style={styles.buttons}>
-      {BIMESTERS.map((b) => (
-        <CustomButton key={b} text={bimesterShortName(b)} onPress={() => onChoose(b)} />
-      ))}
-      {children}
-    </View>
-  );
-}
 
 /**
  * A strip read by swiping sideways: its content and, to its right, what stands beside it. Both
@@ -107,7 +93,6 @@ export const gradeStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   strip: { flex: 1 },
   stripContent: { flexGrow: 1, alignItems: 'stretch' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, paddingHorizontal: 4 },
   bar: { backgroundColor: palette.brandBlue, paddingVertical: 8, paddingHorizontal: 10, marginTop: 6 },
   barText: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.white, textAlign: 'center' },
   empty: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.text, padding: 12, backgroundColor: palette.card },
