@@ -65,3 +65,29 @@ describe('request convention', () => {
     await expect(post('ControllerX.php', {}, 'json')).resolves.toBeNull();
   });
 });
+
+describe('cookies', () => {
+  /**
+   * A platform HTTP stack with a cookie jar, as a phone's (and a same-origin browser's) is: it
+   * keeps what a response sets and sends it back, unless the request omits credentials.
+   */
+  function stackWithJar() {
+    const jar: string[] = [];
+    const sent: (string | undefined)[] = [];
+    global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const withCookies = init?.credentials !== 'omit';
+      sent.push(withCookies && jar.length ? jar.join('; ') : undefined);
+      if (withCookies) jar.push('PHPSESSID=abc123');
+      return { ok: true, status: 200, text: async () => '1' } as Response;
+    }) as unknown as typeof fetch;
+    return sent;
+  }
+
+  test('a cookie the backend sets is never sent back', async () => {
+    const sent = stackWithJar();
+    await post('ControllerLogin.php', { matricula: 1001 }, 'json');
+    await post('ControllerBoletim.php', { m: 1001 }, 'json');
+    await post('ControllerPendencias.php', { matricula: 1001 }, 'text');
+    expect(sent).toEqual([undefined, undefined, undefined]);
+  });
+});

@@ -27,7 +27,9 @@ export async function post(endpoint: string, body: Body | undefined, read: 'json
 export async function post(endpoint: string, body: Body | undefined, read: 'text'): Promise<string>;
 export async function post(endpoint: string, body: Body | undefined, read: 'none' | 'status'): Promise<void>;
 export async function post(endpoint: string, body: Body | undefined, read: Read): Promise<unknown> {
-  const init: RequestInit = { method: 'POST', headers: { ...HEADERS } };
+  // No cookie, ever: a phone's HTTP stack and a same-origin browser would keep and send back
+  // whatever cookie a backend sets, unless told to omit credentials.
+  const init: RequestInit = { method: 'POST', headers: { ...HEADERS }, credentials: 'omit' };
   if (body !== undefined) init.body = JSON.stringify(cleanBody(body));
   const res = await fetch(urlRootPhp + endpoint, init);
   switch (read) {

@@ -5,9 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, raw } from '../../test/fakeBackend';
 import { renderScreen, renderTree, stackNames, topRoute } from '../../test/render';
-import { navigationRef, open, STACK_ROUTES, type RootStackParamList, type TabParamList } from './navigation';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { documentTitle, LINKING_SCREENS, navigationRef, open, STACK_ROUTES, TAB_ROUTES, type RootStackParamList, type TabParamList } from './navigation';
 import { REGISTRY } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -147,5 +149,56 @@ describe('the registry', () => {
     await renderScreen('FichaMedica', undefined, { below: ['Welcome', 'DashBoard'] });
     expect(screen.getByText('Ficha Médica')).toBeTruthy();
     expect(screen.getByText('Esta tela ainda não foi construída.')).toBeTruthy();
+  });
+});
+
+describe('the system back action on the dashboard', () => {
+  // As a phone's back button does: the action goes to the focused tab first, then to the stack.
+  test.each(TAB_ROUTES.filter((t) => t !== 'Agenda'))('from the "%s" tab it leaves the dashboard', async (tab) => {
+    fakeBackend();
+    await renderScreen('DashBoard', undefined, { below: ['Welcome'] });
+    await act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(focusedTab()).toBe(tab);
+    await act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  test('from the diary tab too', async () => {
+    // "0" shows the plain diary tab, without a badge.
+    fakeBackend({ 'ControllerPendencias.php': raw('0') });
+    await renderScreen('DashBoard', undefined, { below: ['Welcome'] });
+    await act(() => fireEvent.press(screen.getByTestId('tab-Agenda')));
+    expect(focusedTab()).toBe('Agenda');
+    await act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+});
+
+describe('browser addresses', () => {
+  const config = { screens: LINKING_SCREENS } as Parameters<typeof getPathFromState>[1];
+
+  test('every stack route has an address of its own, readable, that leads back to it', () => {
+    const paths = new Map<string, string>();
+    for (const [route] of STACK_ROUTES) {
+      const path = getPathFromState({ routes: [{ name: route }] }, config);
+      expect(path).toMatch(/^\/[a-z0-9-/]*$/);
+      expect(paths.has(path)).toBe(false);
+      paths.set(path, route);
+      const back = getStateFromPath(path, config);
+      expect(back?.routes.at(-1)?.name).toBe(route);
+    }
+    expect(paths.get('/boletim')).toBe('Boletim');
+    expect(paths.get('/')).toBe('Welcome');
+  });
+
+  test.each([
+    ['Boletim', 'Boletim Escolar'],
+    ['CategoriaNotas', 'Consulte suas notas e rendimentos'],
+    ['Agenda', 'Agenda e Notificações'],
+    ['SignIn', 'Agenda Escolar'],
+    ['Início', 'Agenda Escolar'],
+    [undefined, 'Agenda Escolar'],
+  ])('the browser tab of %s reads "%s"', (route, title) => {
+    expect(documentTitle(route)).toBe(title);
   });
 });

@@ -138,6 +138,39 @@ export function titleOf(route: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The browser's address for each route, readable ("/boletim-escolar"), so that the browser's
+ * history follows the stack and its Back is the system back action.
+ */
+export function pathOf(route: string): string {
+  return route
+    .replace(/([a-z])([A-Z])/g, '$1-$2')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** Tab paths under the dashboard's; "Início" is the dashboard's own address. */
+const TAB_PATHS: Record<TabRoute, string> = { Início: '', Calendário: 'calendario', Albuns: 'albuns', Agenda: 'agenda' };
+
+/** Route names to paths, for React Navigation's linking; Welcome is the root address. */
+export const LINKING_SCREENS = {
+  ...Object.fromEntries(STACK_ROUTES.map(([route]) => [route, pathOf(route)])),
+  Welcome: '',
+  // The tabs' screens are reached as tabs: their stack routes keep addresses of their own.
+  Inicio: 'tela-inicio',
+  Calendario: 'calendario-anual',
+  Albuns: 'albuns-de-eventos',
+  DashBoard: {
+    path: 'painel',
+    screens: Object.fromEntries(Object.entries(TAB_PATHS).map(([tab, path]) => [tab, path === '' ? '' : path])),
+  },
+} as const;
+
+/** The browser tab's title: the screen's Portuguese title, or the app's name. */
+export const APP_NAME = 'Agenda Escolar';
+export const documentTitle = (route: string | undefined): string => (route ? titleOf(route) : undefined) ?? APP_NAME;
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

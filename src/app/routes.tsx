@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { screens as dashboard } from '../dashboard/screens';
 import { screens as diary, tabs as diaryTabs } from '../diary/screens';
@@ -11,6 +11,7 @@ import { screens as registrations } from '../registrations/screens';
 import { screens as schedules } from '../schedules/screens';
 import { screens as session } from '../session/screens';
 import { Placeholder } from '../widgets/Placeholder';
+import { documentTitleOptions, forgetAddress, linking } from './linking';
 import { navigationRef, STACK_ROUTES, type RootStackParamList, type StackRoute } from './navigation';
 import type { ScreenMap } from './screens';
 import { tabScreens } from './tabs';
@@ -41,8 +42,10 @@ Object.assign(tabScreens, {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function Routes() {
+  // Before the navigator reads the address: every start, restarts included, begins at Welcome.
+  useState(forgetAddress);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitleOptions}>
       <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {REGISTRY.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -97,6 +97,8 @@ export function DashBoard() {
   return (
     <Tab.Navigator
       initialRouteName="Início"
+      // The system back action leaves the dashboard from any tab, as from "Início".
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.brandBlue,
