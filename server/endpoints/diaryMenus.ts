@@ -1,4 +1,4 @@
-import { asText, findStudent } from '../school';
+import { asText, findStudent, onReset } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
 
 type Count = number | string;
@@ -37,6 +37,24 @@ const AUTHORISED: Record<string, Authorised[]> = {
   '1004': [{ nome: 'Roberta Martins Rocha', parentesco: 'Mãe', contatos: '(11) 97654-3210' }],
 };
 
+/** Persons the guardians registered while the server runs, after the school's own. */
+let added = new Map<string, Authorised[]>();
+onReset(() => {
+  added = new Map();
+});
+
+/** Registers a further person for a student; false for an unknown student or a name already on the list. */
+export function addAuthorised(matricula: unknown, person: Authorised): boolean {
+  const student = findStudent(matricula);
+  if (!student) return false;
+  const m = String(student.record.matricula);
+  const same = (a: Authorised) => a.nome.trim().toLowerCase() === person.nome.trim().toLowerCase();
+  const mine = added.get(m) ?? [];
+  if (AUTHORISED[m].some(same) || mine.some(same)) return false;
+  added.set(m, [...mine, person]);
+  return true;
+}
+
 const TIPOS = ['Comunicado', 'Atividade', 'Chat'] as const;
 
 /** The student's key in the tables above, or nothing for an unknown enrolment. */
@@ -58,6 +76,6 @@ export const endpoints: Endpoints = {
   },
   'ControllerAutorizados.php': (body) => {
     const m = known(body);
-    return json(m ? AUTHORISED[m] : []);
+    return json(m ? [...AUTHORISED[m], ...(added.get(m) ?? [])] : []);
   },
 };
