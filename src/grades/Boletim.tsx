@@ -2,17 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bimesterName } from '../app/bimester';
 import { open } from '../app/navigation';
+import { useBimesterLoad } from '../app/useLoad';
 import { CustomButton } from '../widgets/CustomButton';
-import { Loading } from '../widgets/Loading';
 import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { getBoletim } from './api';
+import { font, palette, space } from '../widgets/theme';
+import { getBoletim, type BoletimRow } from './api';
+import { useBimesterBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
 import { Bar, gradeStyles, Legend, type LegendLine } from './parts';
-import { useBimesterReport } from './useBimesterReport';
 
-export const BOLETIM_COLUMNS: readonly Column[] = [
+export const BOLETIM_COLUMNS: readonly Column<BoletimRow>[] = [
   { key: 'disciplina', title: 'Disciplina', width: 90, kind: 'first' },
   { key: 'p1', title: 'P1', width: 40, colour: 'cor_p1' },
   { key: 'p2', title: 'P2', width: 40, colour: 'cor_p2' },
@@ -49,30 +49,26 @@ const LEGEND: readonly LegendLine[] = [
 ];
 
 export function Boletim() {
-  const { busy, report, current, choose } = useBimesterReport(getBoletim, { busyUntil: 'answer' });
+  const body = useBimesterBody();
   // The title follows the answers: until the first one, the bimester of today.
-  const title = bimesterName(report?.bimester ?? current);
+  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => getBoletim(body(r, bim, from)));
 
   return (
-    <Screen title="Boletim Escolar">
+    <Screen>
       <BimesterButtons onChoose={choose}>
         <CustomButton text="RES FIN" onPress={() => open('BoletimFinal')} />
       </BimesterButtons>
       <Text style={gradeStyles.hint}>legendas arraste para a direita.</Text>
-      <Bar text={`BOLETIM - ${title}`} testID="report-title" />
+      <Bar text={`BOLETIM - ${bimesterName(shown)}`} testID="report-title" />
       <View style={styles.swipe}>
         <Text style={styles.swipeText}>Arraste para o lado -&gt;</Text>
       </View>
-      {busy ? (
-        <Loading />
-      ) : (
-        <GradeTable columns={BOLETIM_COLUMNS} rows={report?.rows} empty="Boletim não disponível." beside={<Legend lines={LEGEND} />} />
-      )}
+      <GradeTable busy={busy} columns={BOLETIM_COLUMNS} rows={data} empty="Boletim não disponível." beside={<Legend lines={LEGEND} />} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  swipe: { backgroundColor: palette.lightBlue, paddingVertical: 4 },
-  swipeText: { fontFamily: FONTS.medium, fontSize: 12, color: palette.white, textAlign: 'center' },
+  swipe: { backgroundColor: palette.lightBlue, paddingVertical: space.xs },
+  swipeText: { ...font('medium', 12), color: palette.white, textAlign: 'center' },
 });

@@ -1,14 +1,14 @@
 import { text } from '../app/answers';
 import { bimesterShortName } from '../app/bimester';
-import { Loading } from '../widgets/Loading';
+import { useBimesterLoad } from '../app/useLoad';
 import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
-import { getBoletim } from './api';
+import { getComparativo, type ComparativoRow } from './api';
+import { useBimesterBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
 import { Bar } from './parts';
-import { useBimesterReport } from './useBimesterReport';
 
-const COLUMNS: readonly Column[] = [
+const COLUMNS: readonly Column<ComparativoRow>[] = [
   { key: 'disciplina', title: 'Disciplina', width: 136, kind: 'first' },
   { key: 'mb', title: 'Você', width: 78, colour: 'cor_media_bimestral' },
   { key: 'media_turma', title: 'Turma', width: 78, colour: 'cor_media_turma' },
@@ -16,20 +16,19 @@ const COLUMNS: readonly Column[] = [
 ];
 
 export function BoletimAlunoTurma() {
-  const { busy, report, current, choose, record } = useBimesterReport(getBoletim, { busyUntil: 'answer' });
-  const grade = text(record?.nome_serie);
+  const body = useBimesterBody();
+  const { busy, data, shown, choose, record } = useBimesterLoad((r, bim, from) => getComparativo(body(r, bim, from)));
 
   return (
-    <Screen title="Médias Aluno x Turma">
+    <Screen>
       <BimesterButtons onChoose={choose} />
-      {busy ? (
-        <Loading />
-      ) : (
-        <>
-          <Bar text={`ALUNO X TURMA - ${bimesterShortName(report?.bimester ?? current)} - ${grade}`} testID="report-title" />
-          <GradeTable columns={COLUMNS} rows={report?.rows} empty="Dados indisponíveis no momento." />
-        </>
-      )}
+      <GradeTable
+        busy={busy}
+        above={<Bar text={`ALUNO X TURMA - ${bimesterShortName(shown)} - ${text(record?.nome_serie)}`} testID="report-title" />}
+        columns={COLUMNS}
+        rows={data}
+        empty="Dados indisponíveis no momento."
+      />
     </Screen>
   );
 }

@@ -1,19 +1,21 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fieldText, listOf } from '../app/answers';
-import { useOnCreate } from '../app/run';
-import { readRecord } from '../app/store';
+import { useLoad } from '../app/useLoad';
+import { Card } from '../widgets/Card';
+import { colourOf } from '../widgets/colours';
+import { ListScaffold } from '../widgets/ListScaffold';
 import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { getBoletimResultados } from './api';
+import { font, palette, radius, space } from '../widgets/theme';
+import { getBoletimResultados, type ResultadoRow } from './api';
 import { studentBody } from './bodies';
-import { colourOf } from '../widgets/colours';
 import { Legend, Strip, type LegendLine } from './parts';
 
+type TextField = 'disciplina' | 'mm' | 'pts' | 'ma' | 'rf' | 'mf' | 'res';
+type ColourField = Exclude<keyof ResultadoRow, TextField>;
+
 /** Columns of a result card; the colour fields are named as the backend names them. */
-const COLUMNS: readonly { key: string; title: string; colour?: string }[] = [
+const COLUMNS: readonly { key: Exclude<TextField, 'disciplina'>; title: string; colour?: ColourField }[] = [
   { key: 'mm', title: 'MM', colour: 'mm_cor' },
   { key: 'pts', title: 'PTS' },
   { key: 'ma', title: 'MA', colour: 'cor_ma' },
@@ -49,10 +51,10 @@ const LEGEND: readonly LegendLine[] = [
   { text: 'AP = APROVADO | RP = REPROVADO' },
 ];
 
-function ResultCard({ row }: { row: unknown }) {
+function ResultCard({ row }: { row: ResultadoRow }) {
   return (
-    <View style={styles.card} testID="result-card">
-      <Text style={styles.subject}>{fieldText(row, 'disciplina')}</Text>
+    <Card style={styles.card} testID="result-card">
+      <Text style={styles.subject}>{row.disciplina}</Text>
       <View style={styles.line}>
         {COLUMNS.map((c) => (
           <Text key={c.key} style={styles.title}>
@@ -63,36 +65,35 @@ function ResultCard({ row }: { row: unknown }) {
       <View style={styles.line}>
         {COLUMNS.map((c) => (
           <Text key={c.key} style={[styles.value, { color: colourOf(row, c.colour) }]}>
-            {fieldText(row, c.key)}
+            {row[c.key]}
           </Text>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
-const renderCard = ({ item }: { item: unknown }) => <ResultCard row={item} />;
-const keyOf = (_row: unknown, index: number) => String(index);
+const renderCard = (row: ResultadoRow) => <ResultCard row={row} />;
 
 export function BoletimFinal() {
-  const [busy, setBusy] = useState(true);
-  const [rows, setRows] = useState<unknown[]>([]);
-
-  useOnCreate(async () => {
-    const record = await readRecord();
-    if (!record) return;
-    setRows(listOf(await getBoletimResultados(studentBody(record))));
-    setBusy(false);
-  });
+  const { busy, data } = useLoad((r) => getBoletimResultados(studentBody(r)));
 
   return (
-    <Screen title="Boletim Resultados Finais">
+    <Screen>
       <Text style={styles.hint}>legendas arraste para o lado</Text>
       {busy ? (
         <Loading />
       ) : (
         <Strip beside={<Legend lines={LEGEND} width={300} />}>
-          <FlatList data={rows} renderItem={renderCard} keyExtractor={keyOf} style={styles.cards} contentContainerStyle={styles.cardsContent} />
+          <ListScaffold
+            busy={false}
+            rows={data}
+            renderRow={renderCard}
+            style={styles.cards}
+            contentContainerStyle={styles.cardsContent}
+            focusable
+            testID="result-cards"
+          />
         </Strip>
       )}
     </Screen>
@@ -100,12 +101,12 @@ export function BoletimFinal() {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontFamily: FONTS.bold, fontSize: 13, color: palette.white, textAlign: 'center', marginVertical: 8 },
-  cards: { width: COLUMN_WIDTH * COLUMNS.length + 24, flexGrow: 0 },
-  cardsContent: { padding: 6 },
-  card: { backgroundColor: palette.card, borderRadius: 8, borderWidth: 1, borderColor: palette.border, padding: 6, marginBottom: 8 },
-  subject: { fontFamily: FONTS.bold, fontSize: 14, color: palette.brandBlue, marginBottom: 4 },
+  hint: { ...font('bold', 13), color: palette.white, textAlign: 'center', marginVertical: space.m },
+  cards: { width: COLUMN_WIDTH * COLUMNS.length + 2 * space.l, flexGrow: 0 },
+  cardsContent: { padding: space.s },
+  card: { borderRadius: radius.m, padding: space.s, marginBottom: space.m },
+  subject: { ...font('bold', 14), color: palette.brandBlue, marginBottom: space.xs },
   line: { flexDirection: 'row' },
-  title: { width: COLUMN_WIDTH, fontFamily: FONTS.bold, fontSize: 12, color: palette.text, textAlign: 'center' },
-  value: { width: COLUMN_WIDTH, fontFamily: FONTS.semiBold, fontSize: 13, textAlign: 'center', paddingVertical: 2 },
+  title: { ...font('bold', 12), width: COLUMN_WIDTH, color: palette.text, textAlign: 'center' },
+  value: { ...font('semiBold', 13), width: COLUMN_WIDTH, textAlign: 'center', paddingVertical: space.xxs },
 });

@@ -1,16 +1,14 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { field, fieldText, listOf } from '../app/answers';
 import { open } from '../app/navigation';
-import { useOnCreate } from '../app/run';
-import { readRecord } from '../app/store';
-import { Loading } from '../widgets/Loading';
-import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { getProdutividade, getProdutividadeTotais } from './api';
-import { productivityBody } from './bodies';
+import { useLoad } from '../app/useLoad';
+import { Press } from '../widgets/Card';
 import { valueColour } from '../widgets/colours';
+import { SectionScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { font, palette, radius, space } from '../widgets/theme';
+import { getProdutividade, getProdutividadeTotais, type ExtratoRow, type TotaisRow } from './api';
+import { productivityBody } from './bodies';
 import { EmptyLine } from './parts';
 
 /** The four kinds of activity, each in the colour that tells it apart. */
@@ -21,93 +19,84 @@ const BOXES = [
   { key: 'nf', label: 'Não Feitas', colour: palette.red },
 ] as const;
 
-function Totals({ row }: { row: unknown }) {
+function Totals({ row }: { row: TotaisRow }) {
   return (
     <View testID="totals">
       <View style={styles.boxes}>
         {BOXES.map((b) => (
           <View key={b.key} style={[styles.box, { backgroundColor: b.colour }]}>
-            <Text style={styles.count}>{fieldText(row, b.key)}</Text>
+            <Text style={styles.count}>{row[b.key]}</Text>
             <Text style={styles.boxLabel}>Atividades</Text>
             <Text style={styles.boxLabel}>{b.label}</Text>
           </View>
         ))}
       </View>
-      <Pressable
-        onPress={() => open('RegrasPedagogicas')}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
+      <Press onPress={() => open('RegrasPedagogicas')} style={styles.button}>
         <Text style={styles.buttonText}>Entenda o Cálculo de Produtividade</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }
 
-function Statement({ row }: { row: unknown }) {
+function Statement({ row }: { row: ExtratoRow }) {
   return (
     <View style={styles.statement} testID="statement-row">
       <Text style={styles.statementLine}>
-        {fieldText(row, 'data')} - {fieldText(row, 'descricao')}
+        {row.data} - {row.descricao}
       </Text>
-      <Text style={[styles.tipo, { color: valueColour(field(row, 'color')) }]}>{fieldText(row, 'tipo')}</Text>
+      <Text style={[styles.tipo, { color: valueColour(row.color) }]}>{row.tipo}</Text>
     </View>
   );
 }
 
-const renderStatement = ({ item }: { item: unknown }) => <Statement row={item} />;
-const keyOf = (_row: unknown, index: number) => String(index);
+const renderTotals = (row: TotaisRow) => <Totals row={row} />;
+const renderStatement = (row: ExtratoRow) => <Statement row={row} />;
 
 export function BoletimProdutividade() {
-  const [totals, setTotals] = useState<unknown[]>();
-  const [statements, setStatements] = useState<unknown[]>();
-
-  useOnCreate(async () => {
-    const record = await readRecord();
-    if (!record) return;
-    const body = productivityBody(record);
-    // Both are asked at once; each fills its list when it comes, in whichever order.
-    await Promise.all([
-      getProdutividadeTotais(body).then((a) => setTotals(listOf(a))),
-      getProdutividade(body).then((a) => setStatements(listOf(a))),
-    ]);
+  // Both are asked at once, neither waiting for the other; the screen shows when both are in.
+  const { busy, data } = useLoad(async (r) => {
+    const body = productivityBody(r);
+    const [totals, statements] = await Promise.all([getProdutividadeTotais(body), getProdutividade(body)]);
+    return { totals, statements };
   });
 
-  const busy = totals === undefined || statements === undefined;
-
+  // The totals and the statement are two sections of one list: a long answer to either is drawn as it scrolls.
   return (
-    <Screen title="Registro de Produtividade">
-      {busy ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={statements}
-          renderItem={renderStatement}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
-            <>
-              {totals.length === 0 ? <EmptyLine text="Boletim não disponível." /> : totals.map((row, i) => <Totals key={i} row={row} />)}
-              <Text style={styles.section}>Extrato de Atividades Registradas</Text>
-            </>
-          }
-        />
-      )}
+    <Screen>
+      <SectionScaffold
+        busy={busy}
+        contentContainerStyle={styles.list}
+        sections={[
+          { key: 'totais', rows: data?.totals ?? [], renderRow: renderTotals, empty: <EmptyLine text="Boletim não disponível." /> },
+          {
+            key: 'extrato',
+            rows: data?.statements ?? [],
+            renderRow: renderStatement,
+            header: <Text style={styles.section}>Extrato de Atividades Registradas</Text>,
+          },
+        ]}
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10 },
+  list: { padding: space.md },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: { width: '23.5%', borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  count: { fontFamily: FONTS.bold, fontSize: 28, color: palette.white },
-  boxLabel: { fontFamily: FONTS.medium, fontSize: 11, color: palette.white, textAlign: 'center' },
-  button: { backgroundColor: palette.brandBlue, borderRadius: 8, paddingVertical: 12, marginTop: 10, marginBottom: 6, alignItems: 'center' },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.white },
-  section: { fontFamily: FONTS.bold, fontSize: 16, color: palette.white, textAlign: 'center', marginVertical: 12 },
-  statement: { backgroundColor: palette.card, borderRadius: 8, padding: 10, marginBottom: 8 },
-  statementLine: { fontFamily: FONTS.bold, fontSize: 13, color: palette.text },
-  tipo: { fontFamily: FONTS.semiBold, fontSize: 13, marginTop: 4 },
+  box: { width: '23.5%', borderRadius: radius.m, paddingVertical: space.md, alignItems: 'center' },
+  count: { ...font('bold', 28), color: palette.white },
+  boxLabel: { ...font('medium', 11), color: palette.white, textAlign: 'center' },
+  button: {
+    backgroundColor: palette.brandBlue,
+    borderRadius: radius.m,
+    paddingVertical: space.l,
+    marginTop: space.md,
+    marginBottom: space.s,
+    alignItems: 'center',
+  },
+  buttonText: { ...font('semiBold', 14), color: palette.white },
+  section: { ...font('bold', 16), color: palette.white, textAlign: 'center', marginVertical: space.l },
+  statement: { backgroundColor: palette.card, borderRadius: radius.m, padding: space.md, marginBottom: space.m },
+  statementLine: { ...font('bold', 13), color: palette.text },
+  tipo: { ...font('semiBold', 13), marginTop: space.xs },
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/render';
+import { Redacao } from './api';
 import { essayColumns } from './BoletimRedacao';
 import { linesOf } from './testing';
 
@@ -18,7 +19,7 @@ describe('essay columns', () => {
     ['only the exact text "-" hides', { t1: ' - ', t2: '', t3: null, t4: 0, t5: '--' }, ['P1', 'P2', 'T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'NF']],
     ['P1, P2 and NF sent as "-" still show', { p1: '-', p2: '-', nf: '-' }, ['P1', 'P2', 'T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'NF']],
   ])('%s', (_label, over, titles) => {
-    expect(essayColumns({ ...marks, ...over }).map((c) => c.title)).toEqual(titles);
+    expect(essayColumns(Redacao.one({ ...marks, ...over })).map((c) => c.title)).toEqual(titles);
   });
 });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/render';
+import { Simulado } from './api';
 import { scoreBlocks } from './BoletimSimulado';
 import { linesOf } from './testing';
 
@@ -27,7 +28,7 @@ describe('mock-exam blocks', () => {
     ['only the first day decides', { e4: '-', e6: '-', e8: '-' }, ['1º SIMULADO', '2º SIMULADO', '3º SIMULADO', '4º SIMULADO']],
     ['an absent first day keeps its block', { e3: undefined }, ['1º SIMULADO', '2º SIMULADO', '3º SIMULADO', '4º SIMULADO']],
   ])('%s', (_label, over, headings) => {
-    expect(scoreBlocks({ ...scores, ...over }, 2).map((b) => b.heading)).toEqual(headings);
+    expect(scoreBlocks(Simulado.one({ ...scores, ...over }), 2).map((b) => b.heading)).toEqual(headings);
   });
 
   test.each([
@@ -36,13 +37,13 @@ describe('mock-exam blocks', () => {
     [3, ['QTD', 'ACERTOS'], ['612,4 de 1000', '590,1 de 1000', '701,0 de 1000', '540,8 de 1000']],
     [4, ['NOTA', 'ENEM'], ['612,4 de 1000', '590,1 de 1000', '701,0 de 1000', '540,8 de 1000']],
   ] as const)('bimester %s: block 1 titled %j, third values %j', (bimester, firstTitle, thirds) => {
-    const blocks = scoreBlocks(scores, bimester);
+    const blocks = scoreBlocks(Simulado.one(scores), bimester);
     expect(blocks.map((b) => b.titles[2])).toEqual([firstTitle, ['NOTA', 'ENEM'], ['NOTA', 'ENEM'], ['NOTA', 'ENEM']]);
     expect(blocks.map((b) => b.values[2])).toEqual(thirds);
   });
 
   test('a block shows the two days, the third value and the concept of its own exam', () => {
-    expect(scoreBlocks(scores, 1)[2]).toEqual({
+    expect(scoreBlocks(Simulado.one(scores), 1)[2]).toEqual({
       heading: '3º SIMULADO',
       titles: [['PTS', '1º DIA'], ['PTS', '2º DIA'], ['NOTA', 'ENEM'], ['NOTA', 'CONCEITO']],
       values: ['35', '36', '701,0', 'A'],

@@ -1,14 +1,13 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { field, fieldText } from '../app/answers';
 import { bimesterName, type Bimester } from '../app/bimester';
-import { Loading } from '../widgets/Loading';
-import { BimesterButtons } from '../widgets/PeriodButtons';
+import { useBimesterLoad } from '../app/useLoad';
+import { Card } from '../widgets/Card';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { getBoletimSimulados } from './api';
-import { Bar, EmptyLine, gradeStyles } from './parts';
-import { useBimesterReport } from './useBimesterReport';
+import { font, palette, space } from '../widgets/theme';
+import { getBoletimSimulados, type SimuladoRow } from './api';
+import { useBimesterBody } from './bodies';
+import { Bar, BimesterCards, gradeStyles } from './parts';
 
 export interface ScoreBlock {
   heading: string;
@@ -16,16 +15,20 @@ export interface ScoreBlock {
   values: readonly string[];
 }
 
-const K = [1, 2, 3, 4] as const;
+/** The fields of mock exam k: its two days, its score and its concept. */
+const EXAMS = [
+  { k: 1, day1: 'e1', day2: 'e2', tpe: 'tpe1', ms: 'ms1' },
+  { k: 2, day1: 'e3', day2: 'e4', tpe: 'tpe2', ms: 'ms2' },
+  { k: 3, day1: 'e5', day2: 'e6', tpe: 'tpe3', ms: 'ms3' },
+  { k: 4, day1: 'e7', day2: 'e8', tpe: 'tpe4', ms: 'ms4' },
+] as const satisfies readonly { k: number; day1: keyof SimuladoRow; day2: keyof SimuladoRow; tpe: keyof SimuladoRow; ms: keyof SimuladoRow }[];
 
 /**
  * The mock-exam blocks of a row in one bimester's layout. Block k is left out when its first
  * day reads "-" (block 1 never is); the third column differs by bimester.
  */
-export function scoreBlocks(row: unknown, bimester: Bimester): ScoreBlock[] {
-  const coeficiente = fieldText(row, 'coeficiente');
-  return K.filter((k) => k === 1 || field(row, `e${2 * k - 1}`) !== '-').map((k) => {
-    const tpe = fieldText(row, `tpe${k}`);
+export function scoreBlocks(row: SimuladoRow, bimester: Bimester): ScoreBlock[] {
+  return EXAMS.filter(({ k, day1 }) => k === 1 || row[day1] !== '-').map(({ k, day1, day2, tpe, ms }) => {
     const withReference = k === 1 || bimester >= 3;
     return {
       heading: `${k}º SIMULADO`,
@@ -35,19 +38,14 @@ export function scoreBlocks(row: unknown, bimester: Bimester): ScoreBlock[] {
         k === 1 && bimester === 3 ? ['QTD', 'ACERTOS'] : ['NOTA', 'ENEM'],
         ['NOTA', 'CONCEITO'],
       ],
-      values: [
-        fieldText(row, `e${2 * k - 1}`),
-        fieldText(row, `e${2 * k}`),
-        withReference ? `${tpe} de ${coeficiente}` : tpe,
-        fieldText(row, `ms${k}`),
-      ],
+      values: [row[day1], row[day2], withReference ? `${row[tpe]} de ${row.coeficiente}` : row[tpe], row[ms]],
     };
   });
 }
 
-function ScoreCard({ row, bimester }: { row: unknown; bimester: Bimester }) {
+function ScoreCard({ row, bimester }: { row: SimuladoRow; bimester: Bimester }) {
   return (
-    <View style={gradeStyles.card} testID="score-card">
+    <Card style={gradeStyles.card} testID="score-card">
       <Bar text={bimesterName(bimester)} />
       {scoreBlocks(row, bimester).map((block) => (
         <View key={block.heading} testID="score-block">
@@ -72,36 +70,28 @@ function ScoreCard({ row, bimester }: { row: unknown; bimester: Bimester }) {
         </View>
       ))}
       <View style={styles.footer}>
-        <Text style={styles.footerText}>Média dos Simulados: {fieldText(row, 'media_enem')}</Text>
+        <Text style={styles.footerText}>Média dos Simulados: {row.media_enem}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
-const keyOf = (_row: unknown, index: number) => String(index);
-
 export function BoletimSimulado() {
   // Unlike the other grade screens, these buttons send the grade's number.
-  const { busy, report, choose } = useBimesterReport(getBoletimSimulados, { busyUntil: 'record', buttonGrade: 'serie' });
+  const body = useBimesterBody('serie');
+  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => getBoletimSimulados(body(r, bim, from)), {
+    busyUntil: 'record',
+  });
 
   return (
-    <Screen title="Pontuações dos Simulados">
-      {busy ? (
-        <Loading />
-      ) : (
-        <View style={styles.content}>
-          <BimesterButtons onChoose={choose} />
-          {report === undefined ? null : report.rows.length === 0 ? (
-            <EmptyLine text="Notas não disponíveis." />
-          ) : (
-            <FlatList
-              data={report.rows}
-              renderItem={({ item }) => <ScoreCard row={item} bimester={report.bimester} />}
-              keyExtractor={keyOf}
-            />
-          )}
-        </View>
-      )}
+    <Screen>
+      <BimesterCards
+        busy={busy}
+        onChoose={choose}
+        rows={data}
+        renderRow={(row) => <ScoreCard row={row} bimester={shown} />}
+        empty="Notas não disponíveis."
+      />
     </Screen>
   );
 }
@@ -109,13 +99,12 @@ export function BoletimSimulado() {
 const COLUMN = 80;
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
-  blockHeading: { backgroundColor: palette.lightBlue, paddingVertical: 4 },
-  blockHeadingText: { fontFamily: FONTS.semiBold, fontSize: 13, color: palette.white, textAlign: 'center' },
+  blockHeading: { backgroundColor: palette.lightBlue, paddingVertical: space.xs },
+  blockHeadingText: { ...font('semiBold', 13), color: palette.white, textAlign: 'center' },
   line: { flexDirection: 'row', justifyContent: 'center' },
   column: { width: COLUMN, alignItems: 'center', textAlign: 'center' },
-  title: { fontFamily: FONTS.bold, fontSize: 11, color: palette.text, textAlign: 'center', marginTop: 4 },
-  value: { fontFamily: FONTS.semiBold, fontSize: 13, color: palette.text, paddingVertical: 6 },
-  footer: { backgroundColor: palette.brandBlue, paddingVertical: 8 },
-  footerText: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.white, textAlign: 'center' },
+  title: { ...font('bold', 11), color: palette.text, textAlign: 'center', marginTop: space.xs },
+  value: { ...font('semiBold', 13), color: palette.text, paddingVertical: space.s },
+  footer: { backgroundColor: palette.brandBlue, paddingVertical: space.m },
+  footerText: { ...font('semiBold', 14), color: palette.white, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { open } from '../app/navigation';
 import { MenuList, type MenuItem } from '../widgets/MenuList';
 import { Screen } from '../widgets/Screen';
-import { palette } from '../widgets/theme';
+import { palette, radius, space } from '../widgets/theme';
 
 const ITEMS: readonly MenuItem[] = [
   { label: 'Boletim Escolar', icon: 'file-account-outline', onPress: () => open('Boletim') },
@@ -22,7 +22,7 @@ export function MenuNotas() {
 
 export function CategoriaNotas() {
   return (
-    <Screen title="Consulte suas notas e rendimentos">
+    <Screen>
       <View style={styles.card} testID="menu-notas">
         <MenuNotas />
       </View>
@@ -31,5 +31,5 @@ export function CategoriaNotas() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 12, backgroundColor: palette.panel, borderRadius: 12, overflow: 'hidden' },
+  card: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
 });

@@ -1,23 +1,28 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fieldText } from '../app/answers';
-import { FONTS, palette } from '../widgets/theme';
 import { colourOf } from '../widgets/colours';
-import { EmptyLine, GRADE_COLOURS, Strip } from './parts';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Loading } from '../widgets/Loading';
+import { font, palette, space } from '../widgets/theme';
+import { EmptyLine, Strip } from './parts';
 
-export interface Column {
+/** The fields of a row that hold display text, and those kept as sent (the colours). */
+type TextKey<R> = { [K in keyof R]: R[K] extends string ? K : never }[keyof R] & string;
+type ValueKey<R> = { [K in keyof R]: unknown extends R[K] ? K : never }[keyof R] & string;
+
+export interface Column<R> {
   /** The row field shown in the column. */
-  key: string;
+  key: TextKey<R>;
   title: string;
   width: number;
   /** The row field that names the value's colour; without one the value is body text. */
-  colour?: string;
+  colour?: ValueKey<R>;
   /** `first`: white on the dark-blue opening cell; `difference`: on a darker ground. */
   kind?: 'first' | 'value' | 'difference';
 }
 
-function Row({ row, columns }: { row: unknown; columns: readonly Column[] }) {
+function Row<R>({ row, columns }: { row: R; columns: readonly Column<R>[] }) {
   return (
     <View style={styles.row} testID="grade-row">
       {columns.map((c) => (
@@ -31,7 +36,7 @@ function Row({ row, columns }: { row: unknown; columns: readonly Column[] }) {
           ]}
         >
           <Text style={c.kind === 'first' ? styles.firstText : [styles.value, { color: colourOf(row, c.colour) }]}>
-            {fieldText(row, c.key)}
+            {row[c.key] as string}
           </Text>
         </View>
       ))}
@@ -39,46 +44,55 @@ function Row({ row, columns }: { row: unknown; columns: readonly Column[] }) {
   );
 }
 
-const keyOf = (_row: unknown, index: number) => String(index);
-
 /**
  * A table of answer rows, values as sent in the colours the rows name. It scrolls sideways
- * together with what stands beside it (a legend), and its rows are virtualised.
+ * together with what stands beside it (a legend), and its rows are virtualised. While busy,
+ * the indicator stands in place of the table and of what goes above it.
  */
-export function GradeTable({
+export function GradeTable<R>({
+  busy,
   columns,
   rows,
   empty,
+  above,
   beside,
 }: {
-  columns: readonly Column[];
+  busy: boolean;
+  columns: readonly Column<R>[];
   /** Absent until an answer has come. */
-  rows: readonly unknown[] | undefined;
+  rows: readonly R[] | undefined;
   /** The line shown under the header row when there are no rows; none if not given. */
   empty?: string;
+  /** Drawn above the strip once not busy (a title bar, an explanation). */
+  above?: ReactNode;
   beside?: ReactNode;
 }) {
+  if (busy) return <Loading />;
   const width = columns.reduce((sum, c) => sum + c.width, 0);
   return (
-    <Strip beside={beside}>
-      <View style={[{ width }, beside === undefined && styles.centred]}>
-        <View style={styles.row} testID="grade-head">
-          {columns.map((c) => (
-            <View key={c.key} style={[styles.cell, styles.headCell, { width: c.width }]}>
-              <Text style={styles.headText}>{c.title}</Text>
-            </View>
-          ))}
+    <>
+      {above}
+      <Strip beside={beside}>
+        <View style={[{ width }, beside === undefined && styles.centred]}>
+          <View style={styles.row} testID="grade-head">
+            {columns.map((c) => (
+              <View key={c.key} style={[styles.cell, styles.headCell, { width: c.width }]}>
+                <Text style={styles.headText}>{c.title}</Text>
+              </View>
+            ))}
+          </View>
+          <ListScaffold
+            busy={false}
+            rows={rows}
+            renderRow={(row) => <Row row={row} columns={columns} />}
+            empty={empty !== undefined ? <EmptyLine text={empty} /> : undefined}
+            style={styles.rows}
+            focusable
+            testID="grade-rows"
+          />
         </View>
-        <FlatList
-          data={rows ?? []}
-          renderItem={({ item }) => <Row row={item} columns={columns} />}
-          keyExtractor={keyOf}
-          ListEmptyComponent={empty !== undefined ? <EmptyLine text={empty} /> : null}
-          style={styles.rows}
-          testID="grade-rows"
-        />
-      </View>
-    </Strip>
+      </Strip>
+    </>
   );
 }
 
@@ -91,17 +105,17 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 2,
-    paddingVertical: 4,
+    paddingHorizontal: space.xxs,
+    paddingVertical: space.xs,
     backgroundColor: palette.card,
     borderColor: palette.border,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headCell: { backgroundColor: palette.buttonBlue },
-  headText: { fontFamily: FONTS.bold, fontSize: 12, color: palette.white, textAlign: 'center' },
-  firstCell: { backgroundColor: GRADE_COLOURS.darkBlue, alignItems: 'flex-start', paddingHorizontal: 6 },
-  firstText: { fontFamily: FONTS.semiBold, fontSize: 12, color: palette.white },
-  differenceCell: { backgroundColor: GRADE_COLOURS.differenceCell },
-  value: { fontFamily: FONTS.semiBold, fontSize: 13, textAlign: 'center' },
+  headText: { ...font('bold', 12), color: palette.white, textAlign: 'center' },
+  firstCell: { backgroundColor: palette.gradeHead, alignItems: 'flex-start', paddingHorizontal: space.s },
+  firstText: { ...font('semiBold', 12), color: palette.white },
+  differenceCell: { backgroundColor: palette.differenceCell },
+  value: { ...font('semiBold', 13), textAlign: 'center' },
 });

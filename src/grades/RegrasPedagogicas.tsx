@@ -2,8 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlRootProfessor } from '../app/settings';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { GRADE_COLOURS } from './parts';
+import { font, palette, radius, space } from '../widgets/theme';
 
 /** The table of occurrence categories, kept on the teachers' site. */
 export const CATEGORIES_PICTURE = `${urlRootProfessor}img/categorias-ocorrencias.jpg`;
@@ -154,8 +153,8 @@ function PageBlock({ block }: { block: Block }) {
 /** The school's assessment rules, a fixed page: nothing here is evaluated, the grades come computed. */
 export function RegrasPedagogicas() {
   return (
-    <Screen title="Regras Pedagógicas">
-      <ScrollView style={styles.card} contentContainerStyle={styles.content} testID="rules-page">
+    <Screen>
+      <ScrollView focusable style={styles.card} contentContainerStyle={styles.content} testID="rules-page">
         {PAGE.map((block, i) => (
           <PageBlock key={i} block={block} />
         ))}
@@ -164,17 +163,17 @@ export function RegrasPedagogicas() {
   );
 }
 
-const text = { fontSize: 14, lineHeight: 21, color: palette.text } as const;
+const LINE = { lineHeight: 21, color: palette.text } as const;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 10, backgroundColor: palette.card, borderRadius: 10 },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { fontFamily: FONTS.bold, fontSize: 16, color: palette.text, marginTop: 14, marginBottom: 6 },
-  formula: { fontFamily: FONTS.bold, fontSize: 16, color: GRADE_COLOURS.darkBlue, textAlign: 'center', marginVertical: 8 },
-  bullet: { ...text, fontFamily: FONTS.regular, marginLeft: 14, marginBottom: 6 },
-  label: { fontFamily: FONTS.bold },
-  plain: { ...text, fontFamily: FONTS.regular, marginLeft: 6, marginBottom: 8 },
-  bold: { ...text, fontFamily: FONTS.bold, marginBottom: 6 },
-  picturePlace: { alignItems: 'center', marginVertical: 10 },
+  card: { flex: 1, margin: space.md, backgroundColor: palette.card, borderRadius: radius.l },
+  content: { padding: space.xl, paddingBottom: 2 * space.xl },
+  heading: { ...font('bold', 16), color: palette.text, marginTop: space.lg, marginBottom: space.s },
+  formula: { ...font('bold', 16), color: palette.gradeHead, textAlign: 'center', marginVertical: space.m },
+  bullet: { ...font('regular', 14), ...LINE, marginLeft: space.lg, marginBottom: space.s },
+  label: font('bold', 14),
+  plain: { ...font('regular', 14), ...LINE, marginLeft: space.s, marginBottom: space.m },
+  bold: { ...font('bold', 14), ...LINE, marginBottom: space.s },
+  picturePlace: { alignItems: 'center', marginVertical: space.md },
   picture: { width: 330, height: 205 },
 });

@@ -1,4 +1,6 @@
 import { post } from '../app/backend';
+import { rowShape, type RowOf } from '../app/rows';
+import type { BimesterParam } from '../app/useLoad';
 
 /** Who is asking: the student's id and enrolment, grade, class and school year. */
 export type StudentBody = {
@@ -10,29 +12,90 @@ export type StudentBody = {
 };
 
 /** One bimester of a report: a number on opening, the text "1" to "4" from a button. */
-export type BimesterBody = StudentBody & { bim: number | string };
+export type BimesterBody = StudentBody & { bim: BimesterParam };
 
 /** Productivity is asked by the student's id alone, without the enrolment. */
 export type ProductivityBody = Omit<StudentBody, 'm'>;
 
-/** Report rows of one bimester, one per subject (also read by the student-versus-class comparison). */
-export const getBoletim = (body: BimesterBody) => post('ControllerBoletim.php', body, 'json');
+/** A report-card row, one per subject; the `cor_` fields name the colours of their values. */
+export const BoletimLinha = rowShape({
+  disciplina: 'text', p1: 'text', cor_p1: 'value', p2: 'text', cor_p2: 'value', pa: 'text',
+  tpe: 'text', ms: 'text', mb: 'text', cor_media_bimestral: 'value', rec: 'text', cor_rec: 'value',
+  mbr: 'text', cor_mbr: 'value',
+});
+export type BoletimRow = RowOf<typeof BoletimLinha.shape>;
 
-/** The year's final results, one row per subject. */
-export const getBoletimResultados = (body: StudentBody) => post('ControllerBoletimResultados.php', body, 'json');
+/** The same endpoint's rows as the student-versus-class comparison reads them. */
+export const Comparativo = rowShape({
+  disciplina: 'text', mb: 'text', cor_media_bimestral: 'value', media_turma: 'text',
+  cor_media_turma: 'value', diferenca: 'text', cor_diferenca: 'value',
+});
+export type ComparativoRow = RowOf<typeof Comparativo.shape>;
 
-/** Essay marks of one bimester. */
-export const getRedacao = (body: BimesterBody) => post('ControllerRedacao.php', body, 'json');
+/** A final result, one per subject; the colour fields are named as the backend names them. */
+export const Resultado = rowShape({
+  disciplina: 'text', mm: 'text', mm_cor: 'value', pts: 'text', ma: 'text', cor_ma: 'value',
+  rf: 'text', rf_cor: 'value', mf: 'text', mf_cor: 'value', res: 'text', res_cor: 'value',
+});
+export type ResultadoRow = RowOf<typeof Resultado.shape>;
 
-/** Mock-exam scores of one bimester. */
-export const getBoletimSimulados = (body: BimesterBody) => post('ControllerBoletimSimulados.php', body, 'json');
+/** Essay marks: two tests, up to six assignments ("-" where there is none) and the final mark. */
+export const Redacao = rowShape({
+  p1: 'text', p2: 'text', t1: 'text', t2: 'text', t3: 'text', t4: 'text', t5: 'text', t6: 'text',
+  nf: 'text', nf_cor: 'value',
+});
+export type RedacaoRow = RowOf<typeof Redacao.shape>;
+
+/** Mock-exam scores: two days of points, a score and a concept per exam ("-" where none was taken). */
+export const Simulado = rowShape({
+  e1: 'text', e2: 'text', e3: 'text', e4: 'text', e5: 'text', e6: 'text', e7: 'text', e8: 'text',
+  tpe1: 'text', tpe2: 'text', tpe3: 'text', tpe4: 'text', ms1: 'text', ms2: 'text', ms3: 'text',
+  ms4: 'text', coeficiente: 'text', media_enem: 'text',
+});
+export type SimuladoRow = RowOf<typeof Simulado.shape>;
 
 /** Productivity counts: registered, delivered, incomplete, not done. */
-export const getProdutividadeTotais = (body: ProductivityBody) =>
-  post('ControllerBoletimProdutividadeTotais.php', body, 'json');
+export const Totais = rowShape({ total: 'text', tc: 'text', ti: 'text', nf: 'text' });
+export type TotaisRow = RowOf<typeof Totais.shape>;
 
-/** The statement of every registered activity. */
-export const getProdutividade = (body: ProductivityBody) => post('ControllerBoletimProdutividade.php', body, 'json');
+/** One registered activity of the productivity statement; `color` names the colour of its `tipo`. */
+export const Extrato = rowShape({ data: 'text', descricao: 'text', tipo: 'text', color: 'value' });
+export type ExtratoRow = RowOf<typeof Extrato.shape>;
 
 /** Performance coefficient of the student and the class, one row per bimester. */
-export const getCoeficienteRendimento = (body: StudentBody) => post('ControllerCoeficienteRendimento.php', body, 'json');
+export const Coeficiente = rowShape({
+  bimestre: 'text', cr_aluno: 'text', cor_media_aluno: 'value', cr_turma: 'text',
+  cor_media_turma: 'value', diferenca: 'text', cor_diferenca: 'value',
+});
+export type CoeficienteRow = RowOf<typeof Coeficiente.shape>;
+
+const BOLETIM = 'ControllerBoletim.php';
+
+/** Report rows of one bimester, one per subject. */
+export const getBoletim = async (body: BimesterBody) => BoletimLinha.list(await post(BOLETIM, body, 'json'));
+
+/** The report-card endpoint read for the student-versus-class comparison, with the same bodies. */
+export const getComparativo = async (body: BimesterBody) => Comparativo.list(await post(BOLETIM, body, 'json'));
+
+/** The year's final results, one row per subject. */
+export const getBoletimResultados = async (body: StudentBody) =>
+  Resultado.list(await post('ControllerBoletimResultados.php', body, 'json'));
+
+/** Essay marks of one bimester. */
+export const getRedacao = async (body: BimesterBody) => Redacao.list(await post('ControllerRedacao.php', body, 'json'));
+
+/** Mock-exam scores of one bimester. */
+export const getBoletimSimulados = async (body: BimesterBody) =>
+  Simulado.list(await post('ControllerBoletimSimulados.php', body, 'json'));
+
+/** Productivity counts, one row each (usually one). */
+export const getProdutividadeTotais = async (body: ProductivityBody) =>
+  Totais.list(await post('ControllerBoletimProdutividadeTotais.php', body, 'json'));
+
+/** The statement of every registered activity. */
+export const getProdutividade = async (body: ProductivityBody) =>
+  Extrato.list(await post('ControllerBoletimProdutividade.php', body, 'json'));
+
+/** Performance coefficient of the student and the class, one row per bimester. */
+export const getCoeficienteRendimento = async (body: StudentBody) =>
+  Coeficiente.list(await post('ControllerCoeficienteRendimento.php', body, 'json'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StackRoute } from '../app/navigation';
-import { fakeBackend, json, type FakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, networkError, type FakeBackend } from '../../test/fakeBackend';
 import { guardianRecord, studentRecord } from '../../test/fixtures';
 import { flush, renderScreen } from '../../test/render';
 
@@ -146,5 +146,39 @@ describe.each(TITLES.slice(0, 2))('%s, pressed twice', (route, endpoint, title, 
     expect(screen.getAllByText(title(1)).length).toBeGreaterThan(0);
     expect(screen.getAllByText('bim 1').length).toBeGreaterThan(0);
     expect(screen.queryByText('bim 4')).toBeNull();
+  });
+});
+
+// These two hide their buttons behind the indicator while a button's request is out.
+describe.each([
+  ['BoletimRedacao', 'ControllerRedacao.php', 'essay-card', TITLES[2][3]],
+  ['BoletimSimulado', 'ControllerBoletimSimulados.php', 'score-card', TITLES[3][3]],
+] as const)('%s, a button pressed before the opening answer', (route, endpoint, card, row) => {
+  test('the opening answer leaves the indicator on; the button answer clears it', async () => {
+    const backend = fakeBackend({ [endpoint]: [] }).hold(endpoint);
+    await renderScreen(route);
+    await press('3º BIM');
+    expect(backend.heldCount(endpoint)).toBe(2);
+    backend.release(endpoint, [row]);
+    await flush();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId(card)).toBeNull();
+    expect(screen.queryByText('1º BIM')).toBeNull();
+    backend.release(endpoint, [row, row]);
+    expect(await screen.findAllByTestId(card)).toHaveLength(2);
+    expect(screen.getAllByText('3º BIMESTRE').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test('when the button request fails the indicator stays, whatever the opening answer brought', async () => {
+    const backend = fakeBackend({ [endpoint]: [] }).hold(endpoint);
+    await renderScreen(route);
+    await press('3º BIM');
+    backend.release(endpoint, [row]);
+    backend.release(endpoint, networkError());
+    await flush(8);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId(card)).toBeNull();
+    expect(screen.queryByText('2º BIMESTRE')).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
+import { useState } from 'react';
+
 import type { Bimester } from '../app/bimester';
 import type { StudentRecord } from '../app/store';
+import { bimesterParam } from '../app/useLoad';
 import type { BimesterBody, ProductivityBody, StudentBody } from './api';
 
 /** The student as the record describes them, for the requests made on opening. */
@@ -18,21 +21,19 @@ export const productivityBody = (r: StudentRecord): ProductivityBody => ({
   anoletivo: r.anoletivo,
 });
 
-/** On opening: the record's grade and school year, the bimester as a number. */
-export const openingBody = (r: StudentRecord, bim: Bimester): BimesterBody => ({ ...studentBody(r), bim });
-
 /** Which record field a bimester button sends as `s`. */
 export type ButtonGrade = 'nome_serie' | 'serie';
 
 /**
- * From a bimester button the backend expects the grade's display name (most screens), this
- * calendar year and the bimester as text: the protocol differs from the opening request on purpose.
+ * The bodies of a bimester screen's requests. On opening: the record's grade and school year,
+ * the bimester as a number. From a button the backend expects the grade's display name (most
+ * screens), the calendar year of the screen's opening and the bimester as text: the protocol
+ * differs from the opening request on purpose.
  */
-export const buttonBody = (r: StudentRecord, bim: Bimester, year: number, grade: ButtonGrade): BimesterBody => ({
-  i: r.id,
-  m: r.matricula,
-  s: r[grade],
-  t: r.turma,
-  anoletivo: year,
-  bim: String(bim),
-});
+export function useBimesterBody(grade: ButtonGrade = 'nome_serie') {
+  const [year] = useState(() => new Date().getFullYear());
+  return (r: StudentRecord, bim: Bimester, from: 'opening' | 'button'): BimesterBody =>
+    from === 'opening'
+      ? { ...studentBody(r), bim: bimesterParam(bim, from) }
+      : { i: r.id, m: r.matricula, s: r[grade], t: r.turma, anoletivo: year, bim: bimesterParam(bim, from) };
+}

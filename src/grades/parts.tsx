@@ -1,24 +1,20 @@
-import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, palette } from '../widgets/theme';
-
-/** Colours of the grade screens alone. */
-export const GRADE_COLOURS = {
-  /** The subject (or bimester) cell that opens each row. */
-  darkBlue: palette.gradeHead,
-  /** The "Diferença" cells, a shade darker than the other values. */
-  differenceCell: palette.differenceCell,
-  hint: palette.gradeHint,
-} as const;
+import type { Bimester } from '../app/bimester';
+import { Press } from '../widgets/Card';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { BimesterButtons } from '../widgets/PeriodButtons';
+import { font, palette, radius, space } from '../widgets/theme';
 
 /**
  * A strip read by swiping sideways: its content and, to its right, what stands beside it. Both
- * take the strip's full height, so each can scroll down on its own.
+ * take the strip's full height, so each can scroll down on its own. Focusable, so that a
+ * keyboard can scroll it on the web.
  */
 export function Strip({ children, beside }: { children: ReactNode; beside?: ReactNode }) {
   return (
-    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="grade-strip">
+    <ScrollView horizontal focusable style={styles.strip} contentContainerStyle={styles.stripContent} testID="grade-strip">
       {children}
       {beside}
     </ScrollView>
@@ -45,6 +41,35 @@ export function EmptyLine({ text }: { text: string }) {
   );
 }
 
+/**
+ * The card screens of one bimester (essays, mock exams): while busy the indicator alone; then
+ * the buttons, and under them the cards, or the screen's line once an empty answer is in.
+ */
+export function BimesterCards<R>({
+  busy,
+  onChoose,
+  rows,
+  renderRow,
+  empty,
+}: {
+  busy: boolean;
+  onChoose: (bimester: Bimester) => void;
+  /** Absent until an answer has come: the buttons alone, no line. */
+  rows: readonly R[] | undefined;
+  renderRow: (row: R) => ReactElement;
+  empty: string;
+}) {
+  return (
+    <ListScaffold
+      busy={busy}
+      above={busy ? null : <BimesterButtons onChoose={onChoose} />}
+      rows={rows ?? []}
+      renderRow={renderRow}
+      empty={rows === undefined ? undefined : <EmptyLine text={empty} />}
+    />
+  );
+}
+
 export type LegendLine =
   | { bold: string; text?: string }
   | { text: string }
@@ -54,15 +79,15 @@ export type LegendLine =
 /** The legend beside a table: abbreviations in bold, their texts, empty lines and links. */
 export function Legend({ lines, width = 290 }: { lines: readonly LegendLine[]; width?: number }) {
   return (
-    <ScrollView style={[styles.legend, { width }]} contentContainerStyle={styles.legendContent} testID="legend">
+    <ScrollView focusable style={[styles.legend, { width }]} contentContainerStyle={styles.legendContent} testID="legend">
       {lines.map((line, i) => (
         <Fragment key={i}>
           {line === 'gap' ? (
             <Text style={styles.legendText}> </Text>
           ) : 'link' in line ? (
-            <Pressable onPress={line.onPress} accessibilityRole="link" hitSlop={6}>
+            <Press onPress={line.onPress} accessibilityRole="link" hitSlop={space.s}>
               <Text style={styles.link}>{line.link}</Text>
-            </Pressable>
+            </Press>
           ) : 'bold' in line ? (
             <Text style={styles.legendText}>
               <Text style={styles.legendBold}>{line.bold}</Text>
@@ -78,27 +103,22 @@ export function Legend({ lines, width = 290 }: { lines: readonly LegendLine[]; w
 }
 
 export const gradeStyles = StyleSheet.create({
-  hint: { fontFamily: FONTS.regular, fontSize: 12, color: GRADE_COLOURS.hint, textAlign: 'center', marginTop: 6 },
-  card: {
-    backgroundColor: palette.card,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    overflow: 'hidden',
-  },
+  hint: { ...font('regular', 12), color: palette.gradeHint, textAlign: 'center', marginTop: space.s },
+  /** The grade cards: a `Card` without padding, its bars reaching the borders. */
+  card: { padding: 0, borderRadius: radius.m, marginHorizontal: space.md, overflow: 'hidden' },
 });
+
+const LEGEND_LINE = 19;
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },
   stripContent: { flexGrow: 1, alignItems: 'stretch' },
-  bar: { backgroundColor: palette.brandBlue, paddingVertical: 8, paddingHorizontal: 10, marginTop: 6 },
-  barText: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.white, textAlign: 'center' },
-  empty: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.text, padding: 12, backgroundColor: palette.card },
+  bar: { backgroundColor: palette.brandBlue, paddingVertical: space.m, paddingHorizontal: space.md, marginTop: space.s },
+  barText: { ...font('semiBold', 14), color: palette.white, textAlign: 'center' },
+  empty: { ...font('semiBold', 14), color: palette.text, padding: space.l, backgroundColor: palette.card },
   legend: { backgroundColor: palette.card, borderLeftWidth: 1, borderColor: palette.border },
-  legendContent: { padding: 12 },
-  legendText: { fontFamily: FONTS.regular, fontSize: 13, color: palette.text, lineHeight: 19 },
-  legendBold: { fontFamily: FONTS.bold },
-  link: { fontFamily: FONTS.semiBold, fontSize: 13, color: palette.brandBlue, textDecorationLine: 'underline', lineHeight: 19 },
+  legendContent: { padding: space.l },
+  legendText: { ...font('regular', 13), color: palette.text, lineHeight: LEGEND_LINE },
+  legendBold: font('bold', 13),
+  link: { ...font('semiBold', 13), color: palette.brandBlue, textDecorationLine: 'underline', lineHeight: LEGEND_LINE },
 });

@@ -47,7 +47,16 @@ function fixedLayout(rowHeight: number | undefined) {
 
 type PassedOn<R> = Pick<
   FlatListProps<R>,
-  'inverted' | 'contentContainerStyle' | 'style' | 'ListHeaderComponent' | 'ListFooterComponent' | 'horizontal' | 'onContentSizeChange' | 'initialScrollIndex'
+  | 'inverted'
+  | 'contentContainerStyle'
+  | 'style'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'horizontal'
+  | 'onContentSizeChange'
+  | 'initialScrollIndex'
+  // A list with nothing focusable inside it, so that a keyboard can scroll it on the web.
+  | 'focusable'
 > & { listRef?: Ref<FlatList<R>> };
 
 export interface ListScaffoldProps<R> extends PassedOn<R> {
