@@ -145,9 +145,11 @@ describe('the registry', () => {
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
   });
 
-  test('a route whose screen is not built yet says so under its header and title', async () => {
-    await renderScreen('FichaMedica', undefined, { below: ['Welcome', 'DashBoard'] });
-    expect(screen.getByText('Ficha Médica')).toBeTruthy();
+  // Any route still waiting for its screen; once every screen is built there is none to try.
+  const unbuilt = REGISTRY.find(([, c]) => (c as { displayName?: string }).displayName?.startsWith('Placeholder('))?.[0];
+  (unbuilt ? test : test.skip)('a route whose screen is not built yet says so under its header and title', async () => {
+    await renderScreen(unbuilt!, undefined, { below: ['Welcome', 'DashBoard'] });
+    expect(screen.getByText(STACK_ROUTES.find(([r]) => r === unbuilt)![1]!)).toBeTruthy();
     expect(screen.getByText('Esta tela ainda não foi construída.')).toBeTruthy();
   });
 });

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLoad } from '../app/useLoad';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { StudentRow } from '../widgets/student';
+import { font, palette, space } from '../widgets/theme';
+import { getDocumentosEntregues, type DocumentoRow } from './api';
+import { RecordCard, recordStyles } from './parts';
+
+/** The two statuses the office writes, by their exact text; any other shows nothing. */
+const STATUS: Readonly<Record<string, string>> = { Entregue: palette.green, Pendente: palette.red };
+
+function statusColour(situacao: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(STATUS, situacao) ? STATUS[situacao] : undefined;
+}
+
+function DocumentLine({ row }: { row: DocumentoRow }) {
+  const colour = statusColour(row.situacao);
+  return (
+    <View style={styles.row} testID="document-row">
+      <Text style={styles.name}>{`${row.documento}:`}</Text>
+      {colour ? (
+        <Text style={[styles.status, { color: colour }]} testID="document-status">
+          {row.situacao}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const renderRow = (row: DocumentoRow) => <DocumentLine row={row} />;
+
+/** The documents the office expects from the student, and which were handed in. */
+export function DocumentosEntregues() {
+  const { busy, data } = useLoad((r) => getDocumentosEntregues({ matricula: r.matricula, serie: r.serie }));
+  return (
+    <Screen>
+      <RecordCard>
+        <ListScaffold
+          busy={busy}
+          rows={data}
+          renderRow={renderRow}
+          above={
+            <View style={styles.top}>
+              <StudentRow />
+            </View>
+          }
+          contentContainerStyle={recordStyles.list}
+        />
+      </RecordCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: space.l, paddingTop: space.m },
+  row: { paddingVertical: space.m, borderBottomWidth: 1, borderBottomColor: palette.border },
+  name: { ...font('semiBold', 14), color: palette.text },
+  status: { ...font('bold', 14), marginTop: space.xxs },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLoad } from '../app/useLoad';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { StudentRow } from '../widgets/student';
+import { font, palette, radius, space } from '../widgets/theme';
+import { getFichaMedica, type DadosMedicosRow } from './api';
+import { RecordCard, recordStyles } from './parts';
+
+/** The fields of a medical row under their labels, in the order the office's form has them. */
+export const MEDICAL_LABELS: readonly (readonly [keyof DadosMedicosRow, string])[] = [
+  ['alergias', 'Alergias a Medicamentos:'],
+  ['prob_saude', 'Problemas de Saúde:'],
+  ['desenvolvimento', 'Alguma questão em relação ao desenvolvimento do aluno:'],
+  ['medicamentos', 'Medicamentos:'],
+  ['observacoes', 'Observações:'],
+  ['plano_saude', 'Plano de Saúde:'],
+  ['rh', 'Fator RH:'],
+  ['tratamento', 'Tratamentos ou Atendimentos Realizados:'],
+  ['laudo_descricao', 'Laudos Médicos:'],
+  ['oculos', 'Utiliza Óculos?'],
+];
+
+function MedicalRow({ row }: { row: DadosMedicosRow }) {
+  return (
+    <View style={styles.record} testID="medical-row">
+      <Text style={styles.heading} accessibilityRole="header">
+        DADOS MÉDICOS
+      </Text>
+      {MEDICAL_LABELS.map(([key, label]) => (
+        <View key={key} style={styles.pair}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{row[key]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const renderRow = (row: DadosMedicosRow) => <MedicalRow row={row} />;
+
+/** The medical record on file; changes are made only at the school's office. */
+export function FichaMedica() {
+  const { busy, data } = useLoad((r) => getFichaMedica({ matricula: r.matricula }));
+  return (
+    <Screen>
+      <RecordCard>
+        <ListScaffold
+          busy={busy}
+          rows={data}
+          renderRow={renderRow}
+          above={
+            <View style={styles.top}>
+              <StudentRow />
+              <View style={styles.notice}>
+                <Text style={styles.noticeText}>Para atualização das informações abaixo, entre em contato com a secretaria.</Text>
+              </View>
+            </View>
+          }
+          contentContainerStyle={recordStyles.list}
+        />
+      </RecordCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: space.l, paddingTop: space.m },
+  notice: { borderWidth: 1, borderColor: palette.lightBlue, borderRadius: radius.m, padding: space.md, marginTop: space.s },
+  noticeText: { ...font('medium', 13), color: palette.text, textAlign: 'center' },
+  record: { marginBottom: space.l },
+  heading: { ...font('bold', 15), color: palette.brandBlue, marginBottom: space.s },
+  pair: { marginTop: space.m },
+  label: { ...font('semiBold', 14), color: palette.brandBlue },
+  value: { ...font('regular', 14), color: palette.text, marginTop: space.xxs },
+});

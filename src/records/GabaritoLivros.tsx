@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readNumber } from '../app/answers';
+import { useLoad } from '../app/useLoad';
+import { ButtonCalendar } from '../widgets/ButtonCalendar';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { OpenURLButton } from '../widgets/OpenURLButton';
+import { Screen } from '../widgets/Screen';
+import { font, palette, space } from '../widgets/theme';
+import { getGabaritoLivro, type GabaritoRow } from './api';
+import { RecordCard, recordStyles } from './parts';
+
+type Book = 1 | 2 | 3 | 4 | 5 | 6;
+
+export const getLivroNome = (book: Book) => `L${book}`;
+
+/** Which of the grade's books have answer keys, by the grade compared as a number ("11" is 11). */
+export function booksOf(serie: unknown): readonly Book[] {
+  const n = readNumber(serie);
+  if (n === undefined) return [];
+  if ([1, 2, 3].includes(n)) return [1, 2, 3, 4, 5, 6];
+  if ([6, 7, 8, 9].includes(n)) return [1, 2, 3, 4];
+  if ([4, 5, 11, 22, 33].includes(n)) return [1, 2, 3];
+  return [];
+}
+
+interface Answered {
+  book: Book;
+  rows: GabaritoRow[];
+}
+
+const renderRow = (row: GabaritoRow) => <OpenURLButton label={row.arquivo} url={row.url} testID="key-row" />;
+
+/** Answer keys book by book; nothing is asked until a book is chosen. */
+export function GabaritoLivros() {
+  // Nothing to load on opening: only the record, for the grade that decides the buttons.
+  const { busy, data, record, ask } = useLoad<Answered | undefined>(async () => undefined);
+  const getGabaritoLivroOf = (book: Book) =>
+    ask(async (r) => ({ book, rows: await getGabaritoLivro({ serie: r.serie, livro: String(book) }) }));
+  const books = record ? booksOf(record.serie) : [];
+
+  return (
+    <Screen>
+      <View style={styles.buttons}>
+        {books.map((book) => (
+          <ButtonCalendar key={book} text={getLivroNome(book)} onPress={() => getGabaritoLivroOf(book)} />
+        ))}
+      </View>
+      <RecordCard>
+        {data === undefined ? (
+          <Text style={styles.notice}>Para carregar os gabaritos, selecione o livro acima.</Text>
+        ) : (
+          <ListScaffold
+            busy={busy}
+            rows={data.rows}
+            renderRow={renderRow}
+            empty="Gabaritos não disponíveis no momento."
+            above={
+              <Text style={styles.title} accessibilityRole="header" testID="book-title">
+                {`Gabaritos do Livro ${getLivroNome(data.book)}`}
+              </Text>
+            }
+            contentContainerStyle={recordStyles.list}
+          />
+        )}
+      </RecordCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingTop: space.md, paddingHorizontal: space.s },
+  notice: { ...font('medium', 14), color: palette.gradeHint, textAlign: 'center', margin: space.xl },
+  title: { ...font('semiBold', 16), color: palette.brandBlue, textAlign: 'center', marginTop: space.l },
+});

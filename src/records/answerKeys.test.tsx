@@ -1,0 +1,169 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeBackend, json } from '../../test/fakeBackend';
+import { guardianRecord } from '../../test/fixtures';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen } from '../../test/render';
+import { linesOfAll, watchBrowser } from './testing';
+
+const BOOK = 'ControllerGabaritoLivro.php';
+const EVALUATIONS = 'ControllerGabaritoAvaliacoes.php';
+const NOTICE = 'Para carregar os gabaritos, selecione o livro acima.';
+const NONE = 'Gabaritos não disponíveis no momento.';
+const BOOKS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'];
+
+const key = (arquivo: string, url = `https://escola.example/gabaritos/${encodeURIComponent(arquivo)}`) => ({ arquivo, url });
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = watchBrowser();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shownBooks = () => BOOKS.filter((b) => screen.queryByText(b, { exact: true }));
+const press = async (text: string) => {
+  await fireEvent.press(screen.getByText(text, { exact: true }));
+  await flush();
+};
+
+describe('GabaritoLivros', () => {
+  test.each([
+    ['"1"', '1', 6],
+    ['1', 1, 6],
+    ['"22"', '22', 3],
+    ['"10"', '10', 0],
+    ['7', 7, 4],
+    ['"11"', '11', 3],
+  ])('a grade of %s offers its books and asks nothing until one is chosen', async (_label, serie, count) => {
+    const backend = fakeBackend({ [BOOK]: [] });
+    await renderScreen('GabaritoLivros', undefined, { record: { ...guardianRecord, serie } });
+    expect(shownBooks()).toEqual(BOOKS.slice(0, count));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('pressing "L4" posts the grade and "4", then titles the list with L4', async () => {
+    const backend = fakeBackend({ [BOOK]: [key('Capítulo 1.pdf'), key('Capítulo 2.pdf')] });
+    await renderScreen('GabaritoLivros');
+    await press('L4');
+    expect(backend.to(BOOK).map((r) => r.body)).toEqual([{ serie: 7, livro: '4' }]);
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L4');
+    expect(linesOfAll('key-row')).toEqual([['Capítulo 1.pdf'], ['Capítulo 2.pdf']]);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  test('the title keeps the previous book until the new answer arrives; the first keeps the notice', async () => {
+    const backend = fakeBackend({ [BOOK]: (body: Record<string, unknown> | undefined) => json([key(`livro ${String(body?.livro)}.pdf`)]) }).hold(BOOK);
+    await renderScreen('GabaritoLivros');
+    await press('L2');
+    // The first request: the notice stays, without a busy indicator, until its answer.
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('book-title')).toBeNull();
+    backend.release(BOOK);
+    await flush();
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');
+    expect(screen.getByText('livro 2.pdf')).toBeTruthy();
+
+    backend.hold(BOOK);
+    await press('L3');
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('livro 2.pdf')).toBeNull();
+    backend.release(BOOK);
+    await flush();
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L3');
+    expect(screen.getByText('livro 3.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test('a late answer to an earlier book never replaces the newer one', async () => {
+    const backend = fakeBackend({ [BOOK]: (body: Record<string, unknown> | undefined) => json([key(`livro ${String(body?.livro)}.pdf`)]) }).hold(BOOK);
+    await renderScreen('GabaritoLivros');
+    await press('L1');
+    await press('L2');
+    backend.release(BOOK, [key('livro 1.pdf')]);
+    await flush();
+    // The first answer is shown, but the second request still runs.
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    backend.release(BOOK, [key('livro 2.pdf')]);
+    await flush();
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');
+    expect(screen.getByText('livro 2.pdf')).toBeTruthy();
+  });
+
+  test('an empty book shows its line; a failed later book leaves the indicator and another can be chosen', async () => {
+    const backend = fakeBackend({ [BOOK]: [] });
+    await renderScreen('GabaritoLivros');
+    await press('L1');
+    expect(screen.getByText(NONE)).toBeTruthy();
+    backend.fail(BOOK);
+    await press('L2');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L1');
+    backend.on(BOOK, [key('ok.pdf')]);
+    await press('L3');
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L3');
+    expect(screen.getByText('ok.pdf')).toBeTruthy();
+  });
+
+  test('a failed first book leaves the notice', async () => {
+    fakeBackend().fail(BOOK);
+    await renderScreen('GabaritoLivros');
+    await press('L1');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('book-title')).toBeNull();
+  });
+
+  test('a row opens its url exactly as sent; an address of another scheme opens nothing', async () => {
+    const sent = 'https://escola.example/gabaritos/L1 cap%201.pdf?v=2&x=ç';
+    fakeBackend({ [BOOK]: [key('Capítulo 1', sent), key('Maldoso', 'javascript:alert(1)')] });
+    await renderScreen('GabaritoLivros');
+    await press('L1');
+    for (const row of screen.getAllByTestId('key-row')) await fireEvent.press(row);
+    expect(openURL.mock.calls).toEqual([[sent]]);
+  });
+
+  test('without a record no book is offered and nothing is asked', async () => {
+    const backend = fakeBackend();
+    await renderScreen('GabaritoLivros', undefined, { record: null });
+    expect(shownBooks()).toEqual([]);
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('GabaritoAvaliacoes', () => {
+  test('asks once by grade; each row shows its name and opens its url as sent', async () => {
+    const backend = fakeBackend({ [EVALUATIONS]: [key('P1 - 1º Bimestre.pdf'), key('P2 - 1º Bimestre.pdf', 'https://escola.example/g/p2.pdf')] });
+    await renderScreen('GabaritoAvaliacoes');
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([[EVALUATIONS, { serie: 7 }]]);
+    expect(linesOfAll('key-row')).toEqual([['P1 - 1º Bimestre.pdf'], ['P2 - 1º Bimestre.pdf']]);
+    await fireEvent.press(screen.getByText('P2 - 1º Bimestre.pdf'));
+    expect(openURL.mock.calls).toEqual([['https://escola.example/g/p2.pdf']]);
+  });
+
+  test('before the answer, and for an empty one, the card stays empty', async () => {
+    const backend = fakeBackend({ [EVALUATIONS]: [] }).hold(EVALUATIONS);
+    await renderScreen('GabaritoAvaliacoes');
+    expect(screen.queryByTestId('key-row')).toBeNull();
+    expect(screen.queryByTestId('empty-line')).toBeNull();
+    backend.release(EVALUATIONS);
+    await flush();
+    expect(screen.queryByTestId('key-row')).toBeNull();
+    expect(screen.queryByTestId('empty-line')).toBeNull();
+    expect(screen.getByText('Gabarito de Avaliações')).toBeTruthy();
+  });
+});
+
+describeHostile('GabaritoLivros', () => renderScreen('GabaritoLivros'), 'Gabarito dos Livros', async () => {
+  for (const book of ['L1', 'L2']) {
+    await fireEvent.press(screen.getByText(book, { exact: true }));
+    await flush();
+  }
+  const rows = screen.queryAllByTestId('key-row');
+  if (rows.length > 0) await fireEvent.press(rows[0]);
+});
+describeHostile('GabaritoAvaliacoes', () => renderScreen('GabaritoAvaliacoes'), 'Gabarito de Avaliações', async () => {
+  const rows = screen.queryAllByTestId('key-row');
+  if (rows.length > 0) await fireEvent.press(rows[0]);
+});
