@@ -1,9 +1,9 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './src/app/fonts';
 import { push } from './src/app/push';
 import { RestartRoot } from './src/app/restart';
 import { Routes } from './src/app/routes';
@@ -13,16 +13,8 @@ import { AlertHost } from './src/widgets/alerts';
 
 push.setPresentation();
 
-const fonts = {
-  InterBold: require('./src/assets/fonts/Inter-Bold.ttf'),
-  InterSemiBold: require('./src/assets/fonts/Inter-SemiBold.ttf'),
-  InterMedium: require('./src/assets/fonts/Inter-Medium.ttf'),
-  InterRegular: require('./src/assets/fonts/Inter-Regular.ttf'),
-  InterLight: require('./src/assets/fonts/Inter-Light.ttf'),
-};
-
 function Root() {
-  const [loaded, error] = useFonts(fonts);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     const removeListeners = push.addListeners();
@@ -30,8 +22,9 @@ function Root() {
     return removeListeners;
   }, []);
 
-  // Without the fonts the app still runs, in the system face.
-  if (!loaded && !error) return null;
+  // Only the first screen's weights are awaited, and briefly (none on the web); without them the
+  // app runs in the system face.
+  if (!fontsReady) return null;
   return (
     <View style={styles.root}>
       <StatusBar style="light" />

@@ -5,6 +5,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts (src/app/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // Settings (EXPO_PUBLIC_*) are inlined into the bundle at build time, but Metro's cache does not
 // know them: a build for other server roots would reuse modules that hold the old ones. They are
 // part of every build's cache key.

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './iconGlyphs.json';
 
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const font = require('../assets/fonts/MaterialCommunityIcons.ttf');
 
 /** Names of the icons the app uses; a new one needs `npm run icons` first. */
 export type IconName = keyof typeof glyphs;
