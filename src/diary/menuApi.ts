@@ -4,7 +4,7 @@ import { post } from '../app/backend';
 export type TipoRegistro = 'Comunicado' | 'Atividade' | 'Chat';
 
 /** Persons allowed to pick the student up: a list the menus keep without showing it. */
-export const getAutorizados = (body: { matricula: unknown }) => post('ControllerAutorizados.php', body, 'json');
+export { getAutorizados } from '../app/authorised';
 
 /** New items of one kind: a number, or a number written as text. */
 export const getRegistrosAgenda = (body: { matricula: unknown; tipo: TipoRegistro }) =>

@@ -1,0 +1,71 @@
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { equals0, equals1, text } from '../app/answers';
+import { open } from '../app/navigation';
+import { withRecord } from '../app/run';
+import { showAlert } from '../widgets/alerts';
+import { Icon } from '../widgets/Icon';
+import { Screen } from '../widgets/Screen';
+import { StudentRow, useRecord } from '../widgets/student';
+import { font, palette, space } from '../widgets/theme';
+import { postSaidaAvulsa } from './api';
+import { GuardianGate } from './gate';
+import { Panel, RulesBox, WideButton } from './parts';
+
+const RULES = [
+  '1) NÃO É PERMITIDO A SAÍDA EM INTERVALOS.',
+  '2) A LIBERAÇÃO SÓ SERÁ PERMITIDA PARA MOTIVOS HOSPITALARES, EXAMES OU VIAGENS.',
+  '3) O RESPONSÁVEL DEVERÁ CONFIRMAR A LIBERAÇÃO ATRAVÉS DE LIGAÇÃO OU WHATSAPP PELOS CONTATOS DISPONÍVEIS DE COORDENAÇÃO OU SECRETARIA.',
+  '4) AO LIBERAR O ALUNO, O MESMO NÃO PODE REGRESSAR A ESCOLA, SALVO MOTIVOS HOSPITALARES OU EXAMES CLÍNICOS DE ROTINA.',
+] as const;
+
+export const statement = (nome: unknown) =>
+  `Estou ciente das regras e o motivo da liberação do(a) aluno(a): ${text(nome)} válida para o dia de hoje, se encaixa dentro das regras acima.`;
+
+/** The record is read again at the press: the request sends the fields stored then. */
+function doAutorizacao() {
+  withRecord(async (r) => {
+    const answer = await postSaidaAvulsa({ m: r.matricula, nome: r.nome, nome_contratante: r.contrat_nome, email_contratante: r.contrat_email, s: r.serie });
+    Keyboard.dismiss();
+    if (equals1(answer)) showAlert('Saída Avulsa Registrada!');
+    else if (equals0(answer)) showAlert('Saída avulsa já registrada!');
+    open('DashBoard');
+  });
+}
+
+/** Green: the session was signed in with the guardian's password. */
+export function GuardianIdentified() {
+  return (
+    <View style={styles.identified}>
+      <Icon name="arrow-down-circle-outline" size={20} color={palette.green} />
+      <Text style={styles.identifiedText}>Acesso Responsável Identificado!</Text>
+    </View>
+  );
+}
+
+export function AutorizacaoSaidaAvulsa() {
+  const record = useRecord();
+  return (
+    <Screen>
+      <ScrollView>
+        <Panel>
+          <StudentRow />
+          <GuardianGate acesso={record?.acesso_resp} after="SignIn">
+            <GuardianIdentified />
+            <RulesBox rules={RULES} />
+            <Text style={styles.statement} testID="statement">
+              {statement(record?.nome)}
+            </Text>
+            <WideButton label="Autorizar Saída Avulsa" onPress={doAutorizacao} />
+          </GuardianGate>
+        </Panel>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  identified: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.m },
+  identifiedText: { ...font('semiBold', 15), color: palette.green, marginLeft: space.xs },
+  statement: { ...font('regular', 15), color: palette.text, lineHeight: 22 },
+});
