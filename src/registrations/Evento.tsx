@@ -1,0 +1,139 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { countsTrue, fieldText } from '../app/answers';
+import { openExternal } from '../app/links';
+import { open, type RootStackParamList } from '../app/navigation';
+import { KEYS, readKey, removeKey } from '../app/store';
+import { useLoad } from '../app/useLoad';
+import { showAlert } from '../widgets/alerts';
+import { Press } from '../widgets/Card';
+import { Icon } from '../widgets/Icon';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { font, palette, radius, space } from '../widgets/theme';
+import { doInscricaoEvento, getDadosEvento, type EventDetailsRow } from './api';
+import { DisciplinasCheckBox } from './DisciplinasCheckBox';
+import { hasOptions, hasSubjects, isFree, isPaid } from './kinds';
+import { OpcoesCheckBox } from './OpcoesCheckBox';
+
+/** A stored choice list as sent with the registration: parsed, or null when none is stored. */
+async function readChoice(key: string): Promise<unknown> {
+  const raw = await readKey(key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Forgets the choices of an earlier visit: the boxes are drawn unticked, so the registration
+ * must send only what is ticked on this screen, never a list an abandoned visit left behind.
+ */
+async function clearChoices(): Promise<void> {
+  await removeKey(KEYS.disciplinas);
+  await removeKey(KEYS.opcoes);
+}
+
+function EventBlock({ block, onRegister }: { block: EventDetailsRow; onRegister: () => void }) {
+  const paid = isPaid(block.gratuito);
+  return (
+    <View style={styles.block} testID="event-block">
+      <Text style={styles.title}>{block.titulo}</Text>
+      <Image source={{ uri: block.imagem }} style={styles.poster} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.paragraph}>{block.subtitulo}</Text>
+      <View style={styles.dates}>
+        <Text style={styles.dateLine}>Data do Evento: {block.data_evento}</Text>
+        <Text style={styles.dateLine}>Inscrições até {block.data_limite}</Text>
+      </View>
+      {isFree(block.gratuito) ? <Text style={styles.price}>EVENTO GRATUITO</Text> : null}
+      {paid ? <Text style={styles.price}>Valor: R$ {block.valor}</Text> : null}
+      {block.descricao1 !== '' ? <Text style={styles.paragraph}>{block.descricao1}</Text> : null}
+      {block.descricao2 !== '' ? <Text style={styles.paragraph}>{block.descricao2}</Text> : null}
+      {block.descricao3 !== '' ? <Text style={styles.paragraph}>{block.descricao3}</Text> : null}
+      {hasSubjects(block.tipo) ? <DisciplinasCheckBox /> : null}
+      {hasOptions(block.tipo) ? <OpcoesCheckBox id={block.id} /> : null}
+      {block.link !== '' ? (
+        <Press onPress={() => openExternal(block.link)} style={styles.attachment} accessibilityLabel="Arquivo em anexo" testID="event-attachment">
+          <Icon name="link-variant" size={20} color={palette.brandBlue} />
+          <Text style={styles.attachmentText}> Arquivo em anexo</Text>
+        </Press>
+      ) : null}
+      {paid ? (
+        <View style={styles.notice} testID="payment-notice">
+          <Text style={styles.noticeText}>
+            Confirmo e dou ciência de que a efetivação desta inscrição é mediante CONFIRMAÇÃO DE PAGAMENTO.
+          </Text>
+        </View>
+      ) : null}
+      <Press onPress={onRegister} style={styles.button} testID="event-register">
+        <Text style={styles.buttonText}>Realizar Inscrição</Text>
+      </Press>
+    </View>
+  );
+}
+
+export function Evento({ route }: NativeStackScreenProps<RootStackParamList, 'Evento'>) {
+  const id = route.params?.id;
+  const { busy, data, ask } = useLoad(async () => {
+    await clearChoices();
+    return getDadosEvento({ id });
+  });
+
+  const doInscricao = () => {
+    const shown = data;
+    if (!shown) return;
+    ask(async (record) => {
+      const d = await readChoice(KEYS.disciplinas);
+      const o = await readChoice(KEYS.opcoes);
+      const answer = await doInscricaoEvento({ m: record.matricula, e: shown.answer, d, o });
+      if (countsTrue(answer)) {
+        showAlert(fieldText(answer, 'msg'));
+        await clearChoices();
+        open('DashBoard');
+      } else {
+        // Silently refused: the event is drawn anew with every box unticked, and so is the store.
+        await clearChoices();
+      }
+      return shown;
+    });
+  };
+
+  return (
+    <Screen>
+      <ListScaffold
+        busy={busy}
+        rows={data?.blocks}
+        renderRow={(block) => <EventBlock block={block} onRegister={doInscricao} />}
+        contentContainerStyle={styles.body}
+        testID="event"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: space.l },
+  block: { backgroundColor: palette.card, borderRadius: radius.l, padding: space.l, marginBottom: space.l },
+  title: { ...font('semiBold', 18), color: palette.text, textAlign: 'center', marginBottom: space.m },
+  poster: { width: '100%', height: 240, marginBottom: space.m },
+  paragraph: { ...font('regular', 15), color: palette.text, marginVertical: space.xs },
+  dates: { borderColor: palette.border, borderWidth: 1, borderRadius: radius.m, padding: space.md, marginVertical: space.m },
+  dateLine: { ...font('medium', 15), color: palette.text, textAlign: 'center' },
+  price: { ...font('bold', 16), color: palette.text, marginVertical: space.xs },
+  attachment: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: space.s },
+  attachmentText: { ...font('semiBold', 15), color: palette.brandBlue },
+  notice: { backgroundColor: palette.brandBlue, borderRadius: radius.m, padding: space.l, marginVertical: space.md },
+  noticeText: { ...font('bold', 14), color: palette.white },
+  button: {
+    backgroundColor: palette.buttonBlue,
+    borderRadius: radius.s,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.m,
+  },
+  buttonText: { ...font('semiBold', 16), color: palette.white },
+});

@@ -1,0 +1,62 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../app/navigation';
+import { keyBy } from '../app/rows';
+import { useLoad } from '../app/useLoad';
+import { Press } from '../widgets/Card';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { font, palette, space } from '../widgets/theme';
+import { getEventosAtivos, type EventSummaryRow } from './api';
+
+const TITLE_HEIGHT = 52;
+const POSTER_HEIGHT = 220;
+const ROW_HEIGHT = TITLE_HEIGHT + POSTER_HEIGHT + 2 * space.l + 1;
+
+const openEvent = (row: EventSummaryRow) => open('Evento', { id: row.id });
+
+function EventRow({ row }: { row: EventSummaryRow }) {
+  return (
+    <View style={styles.row} testID="event-row">
+      <Text style={styles.title} numberOfLines={2}>
+        {row.titulo}
+      </Text>
+      <Press onPress={() => openEvent(row)} accessibilityLabel={row.titulo === '' ? 'Evento' : row.titulo} testID="event-poster">
+        <Image source={{ uri: row.imagem }} style={styles.poster} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </Press>
+    </View>
+  );
+}
+
+const renderRow = (row: EventSummaryRow) => <EventRow row={row} />;
+const keyOf = keyBy((row: EventSummaryRow) => row.id);
+
+export function Eventos() {
+  const { busy, data } = useLoad((record) => getEventosAtivos({ s: record.serie }));
+  return (
+    <Screen>
+      <ListScaffold
+        busy={busy}
+        rows={data}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        rowHeight={ROW_HEIGHT}
+        empty="Não há eventos disponíveis no momento."
+        testID="events"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    paddingVertical: space.l,
+    paddingHorizontal: space.l,
+    backgroundColor: palette.card,
+    borderBottomColor: palette.border,
+    borderBottomWidth: 1,
+  },
+  title: { height: TITLE_HEIGHT, ...font('semiBold', 16), color: palette.text, textAlign: 'center', textAlignVertical: 'center' },
+  poster: { width: '100%', height: POSTER_HEIGHT },
+});

@@ -1,0 +1,59 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { above0 } from '../app/answers';
+import { getInscricoesEventos, type RegistrationRow } from '../app/registrationRecords';
+import { keyBy } from '../app/rows';
+import { useLoad } from '../app/useLoad';
+import { Press } from '../widgets/Card';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { font, palette, space } from '../widgets/theme';
+import { hasSubjects } from './kinds';
+
+function RegistrationLine({ row }: { row: RegistrationRow }) {
+  return (
+    // A touch only shows itself: the row opens nothing.
+    <Press accessibilityRole="none" style={styles.row} testID="registration-row">
+      <View style={styles.line}>
+        {row.img !== '' ? <Image source={{ uri: row.img }} style={styles.img} accessibilityIgnoresInvertColors testID="registration-img" /> : null}
+        <Text style={styles.texts}>
+          {row.titulo}
+          {'\n'}
+          <Text style={styles.bold}>{row.status}</Text> {row.data}
+        </Text>
+      </View>
+      {hasSubjects(row.tipo) ? <Text style={styles.descricao}>{row.descricao}</Text> : null}
+      {above0(row.valor) ? <Text style={styles.bold}>R$ {row.valor_aux}</Text> : null}
+    </Press>
+  );
+}
+
+const renderRow = (row: RegistrationRow) => <RegistrationLine row={row} />;
+const keyOf = keyBy((row: RegistrationRow) => row.id);
+
+export function Inscricoes() {
+  const { busy, data } = useLoad((record) => getInscricoesEventos({ m: record.matricula }));
+  return (
+    <Screen>
+      <View style={styles.panel}>
+        <ListScaffold busy={busy} rows={data} renderRow={renderRow} keyOf={keyOf} testID="registrations" />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, margin: space.l, backgroundColor: palette.card, borderRadius: 12, overflow: 'hidden' },
+  row: {
+    paddingHorizontal: space.l,
+    paddingVertical: space.md,
+    borderBottomColor: palette.border,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  img: { width: 48, height: 48, borderRadius: 24, marginRight: space.md },
+  texts: { flex: 1, ...font('regular', 14), color: palette.text },
+  bold: { ...font('bold', 14), color: palette.text },
+  // The brand's blue: the lighter one is too faint on white.
+  descricao: { ...font('bold', 14), color: palette.brandBlue, marginTop: space.xs },
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
+import { Press } from '../widgets/Card';
+import { font, palette, radius, space } from '../widgets/theme';
+
+/**
+ * The body of a request form: it shrinks above the on-screen keyboard, and a touch outside the
+ * fields (one that no button takes) hides the keyboard.
+ */
+export function FormBody({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A text field typed as is: no automatic correction or capitals. */
+export function FormField({ lines, style, ...props }: TextInputProps & { lines: number }) {
+  return (
+    <TextInput
+      {...props}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      autoCorrect={false}
+      autoCapitalize="none"
+      placeholderTextColor={palette.placeholder}
+      textAlignVertical={lines > 1 ? 'top' : 'center'}
+      style={[styles.field, { minHeight: lines > 1 ? 22 * lines + 2 * space.md : 48 }, style]}
+    />
+  );
+}
+
+export function FormLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** Always enabled: every press sends. */
+export function SendButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Press onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.buttonText}>Enviar Requerimento</Text>
+    </Press>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: space.l, flexGrow: 1 },
+  label: { ...font('semiBold', 15), color: palette.text, marginTop: space.md },
+  field: {
+    backgroundColor: palette.inputGround,
+    borderColor: palette.borderAlt,
+    borderWidth: 1,
+    borderRadius: radius.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.md,
+    marginVertical: space.s,
+    ...font('regular', 15),
+    color: palette.text,
+  },
+  button: {
+    backgroundColor: palette.buttonBlue,
+    borderRadius: radius.s,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.l,
+  },
+  buttonText: { ...font('semiBold', 16), color: palette.white },
+});
