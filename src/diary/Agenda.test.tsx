@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -13,6 +14,16 @@ import { flush, renderTree, stackNames } from '../../test/render';
 import { tabs } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator();
+
+/** The dashboard reduced to its diary tab, under the tab's own route name. */
+function DiaryTab() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Agenda" component={tabScreens.Agenda!} />
+    </Tabs.Navigator>
+  );
+}
 
 /** The diary tab as the dashboard shows it: at the bottom of the real stack. */
 async function mountAgenda(record: StudentRecord | null = studentRecord) {
@@ -21,7 +32,7 @@ async function mountAgenda(record: StudentRecord | null = studentRecord) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="DashBoard" screenOptions={{ headerShown: false, animation: 'none' }}>
         {REGISTRY.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={name === 'DashBoard' ? tabScreens.Agenda! : component} />
+          <Stack.Screen key={name} name={name} component={name === 'DashBoard' ? DiaryTab : component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

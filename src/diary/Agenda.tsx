@@ -6,7 +6,7 @@ import { useMenuCounts } from './menuCounts';
 export function Agenda() {
   const { busy } = useMenuCounts(false);
   return (
-    <Screen title="Agenda e Notificações" back={false}>
+    <Screen back={false}>
       <MenuAgenda busy={busy} />
     </Screen>
   );

@@ -67,9 +67,11 @@ function textOf(node: Node | string): string {
   return typeof node === 'string' ? node : node.children.map((c) => textOf(c as Node | string)).join('');
 }
 
+// The badges are hidden from assistive technology: their numbers are in the tiles' names.
+const HIDDEN = { includeHiddenElements: true } as const;
 const tile = (id: string) => screen.getByTestId(`tile-${id}`);
-const highlighted = (id: string) => within(tile(id)).queryByTestId('badge-new');
-const dark = (id: string) => within(tile(id)).getByTestId('badge-dark');
+const highlighted = (id: string) => within(tile(id)).queryByTestId('badge-new', HIDDEN);
+const dark = (id: string) => within(tile(id)).getByTestId('badge-dark', HIDDEN);
 
 /** Every badge on the screen, as tile → [highlighted text or null, dark text]. */
 function badges() {
@@ -163,12 +165,12 @@ describe('AgendaUpdate', () => {
   test('new announcements "3", activities 0 with summary 5: highlighted 3 before its dark badge, only the dark 5', async () => {
     school({ novosComunicados: '3', resumoComunicados: 4, novasAtividades: 0, resumoAtividades: 5 });
     await renderScreen('AgendaUpdate');
-    const onComunicados = within(tile('Comunicados')).getAllByTestId(/^badge-/);
+    const onComunicados = within(tile('Comunicados')).getAllByTestId(/^badge-/, HIDDEN);
     expect(onComunicados.map((b) => [b.props.testID, textOf(b)])).toEqual([
       ['badge-new', '3'],
       ['badge-dark', '4'],
     ]);
-    expect(within(tile('Atividades')).getAllByTestId(/^badge-/).map(textOf)).toEqual(['5']);
+    expect(within(tile('Atividades')).getAllByTestId(/^badge-/, HIDDEN).map(textOf)).toEqual(['5']);
   });
 
   test('each answer fills its own slot as it arrives, in any order; the first one ends the busy state', async () => {
@@ -279,9 +281,38 @@ describe('AgendaUpdate', () => {
   ])('the tile "%s" opens %s', async (label, route) => {
     school();
     await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
     await flush();
     expect(stackNames()).toEqual(['DashBoard', 'AgendaUpdate', route]);
+  });
+
+  test.each([
+    [
+      'new counts above 0, plurals',
+      { novosComunicados: '3', resumoComunicados: 4, novasAtividades: 2, resumoAtividades: 5, chat: 7, ocorrencias: 2, total: 9 },
+      ['Comunicados, 3 novos, 4 no resumo', 'Atividades, 2 novas, 5 no resumo', 'Chat, 7 mensagens', 'Ocorrências, 2 registradas'],
+      'Total de Mensagens, 9 mensagens',
+    ],
+    [
+      'no new counts, singulars',
+      { novosComunicados: 0, resumoComunicados: 1, novasAtividades: '0', resumoAtividades: '1', chat: 1, ocorrencias: '1', total: 1 },
+      ['Comunicados, 1 no resumo', 'Atividades, 1 no resumo', 'Chat, 1 mensagem', 'Ocorrências, 1 registrada'],
+      'Total de Mensagens, 1 mensagem',
+    ],
+    [
+      'counts that show nothing',
+      { novosComunicados: null, resumoComunicados: '', chat: null, ocorrencias: 'abc', total: null },
+      ['Comunicados', 'Atividades, 0 no resumo', 'Chat', 'Ocorrências, abc registradas'],
+      'Total de Mensagens',
+    ],
+  ])('each tile is named by its label and then its badges, as they read: %s', async (_label, counts, names, total) => {
+    school(counts);
+    await renderScreen('AgendaUpdate');
+    const tiles = await screen.findAllByRole('button', { name: /^(Comunicados|Atividades|Chat|Ocorrências)/ });
+    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(names);
+    expect(tile('total').props.accessibilityLabel).toBe(total);
+    // The numbers are said once, in the names, not again from the badges.
+    expect(screen.queryAllByTestId(/^badge-/)).toEqual([]);
   });
 
   test('pressing "Total de Mensagens" or the student row changes nothing', async () => {

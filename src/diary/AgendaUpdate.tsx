@@ -6,7 +6,7 @@ import { useMenuCounts } from './menuCounts';
 export function AgendaUpdate() {
   const { busy, counts } = useMenuCounts(true);
   return (
-    <Screen title="Agenda e Notificações">
+    <Screen>
       <MenuAgenda busy={busy} counts={counts} />
     </Screen>
   );

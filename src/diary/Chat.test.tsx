@@ -152,6 +152,22 @@ describe('Chat sending', () => {
     dismiss.mockRestore();
   });
 
+  test('Enter in the field sends as the button does, and on an empty field sends nothing', async () => {
+    const backend = school1001();
+    await renderScreen('Chat');
+    const field = await screen.findByTestId('chat-field');
+    expect(field.props.returnKeyType).toBe('send');
+    await fireEvent(field, 'submitEditing');
+    await flush();
+    expect(backend.endpoints()).toEqual([CHAT]);
+    await type('Pelo teclado');
+    await fireEvent(screen.getByTestId('chat-field'), 'submitEditing');
+    await flush();
+    expect(backend.to(SEND).map((r) => r.body?.mensagem)).toEqual(['Pelo teclado']);
+    expect(await screen.findByText('Pelo teclado')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-field')).toHaveDisplayValue('');
+  });
+
   test('while the sending runs the busy indicator replaces the conversation and the input row stays', async () => {
     const backend = school1001().hold(SEND);
     await renderScreen('Chat');

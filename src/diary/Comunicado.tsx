@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { countsTrue, equals0, equals1, field, fieldText, listOf } from '../app/answers';
+import { countsTrue, equals0, equals1 } from '../app/answers';
 import { openExternal } from '../app/links';
 import { open, type RootStackParamList } from '../app/navigation';
+import { usePressWithRecord } from '../app/recordHooks';
 import { restart } from '../app/restart';
-import { silently, useOnCreate } from '../app/run';
-import { readRecord } from '../app/store';
+import { useLoad } from '../app/useLoad';
 import { showAlert } from '../widgets/alerts';
+import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
-import { Loading } from '../widgets/Loading';
+import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { confirmaLeitura, getDadosComunicado } from './announcementApi';
+import { font, palette, radius, space } from '../widgets/theme';
+import { confirmaLeitura, getDadosComunicado, type MessageRow } from './announcementApi';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Comunicado'>;
 
@@ -29,113 +30,95 @@ function AddressCard({ icon, label, url, testID }: { icon: IconName; label: stri
   );
 }
 
-const MessageRecord = memo(function MessageRecord({ record, onConfirm }: { record: unknown; onConfirm: (record: unknown) => void }) {
-  const foto = fieldText(record, 'foto');
-  const anexo = fieldText(record, 'anexo');
-  const link = fieldText(record, 'link');
-  const assinatura = field(record, 'assinatura');
+const MessageRecord = memo(function MessageRecord({ record, onConfirm }: { record: MessageRow; onConfirm: (record: MessageRow) => void }) {
   return (
-    <View style={styles.record} testID="message-record">
+    <Card style={styles.record} testID="message-record">
       <Text style={styles.subject} accessibilityRole="header">
-        {fieldText(record, 'assunto')}
+        {record.assunto}
       </Text>
-      {foto !== '' ? (
-        <Image source={{ uri: foto }} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors testID="message-picture" />
+      {record.foto !== '' ? (
+        <Image
+          source={{ uri: record.foto }}
+          style={styles.picture}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+          testID="message-picture"
+        />
       ) : null}
-      <Text style={styles.headline}>{fieldText(record, 'mensagem')}</Text>
-      <Text style={styles.body}>{fieldText(record, 'descricao')}</Text>
-      {anexo !== '' ? <AddressCard icon="content-save" label="arquivo em anexo" url={anexo} testID="message-attachment" /> : null}
-      {link !== '' ? <AddressCard icon="upload" label="clique para mais informações" url={link} testID="message-link" /> : null}
-      {equals0(assinatura) ? (
-        <Pressable
-          onPress={() => onConfirm(record)}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-        >
+      <Text style={styles.headline}>{record.mensagem}</Text>
+      <Text style={styles.body}>{record.descricao}</Text>
+      {record.anexo !== '' ? <AddressCard icon="content-save" label="arquivo em anexo" url={record.anexo} testID="message-attachment" /> : null}
+      {record.link !== '' ? <AddressCard icon="upload" label="clique para mais informações" url={record.link} testID="message-link" /> : null}
+      {equals0(record.assinatura) ? (
+        <Press onPress={() => onConfirm(record)} style={styles.confirm}>
           <Text style={styles.confirmText}>Confirmar Leitura</Text>
-        </Pressable>
-      ) : equals1(assinatura) ? (
+        </Press>
+      ) : equals1(record.assinatura) ? (
         <View style={styles.confirmed}>
           <Text style={styles.confirmText}>Leitura confirmada. Obrigado!</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
-
-const keyOf = (_record: unknown, index: number) => String(index);
 
 /** One message in full (an announcement or an activity), with the confirmation of its reading. */
 export function Comunicado({ route }: Props) {
   const id = route.params?.id;
-  const [busy, setBusy] = useState(true);
-  const [records, setRecords] = useState<unknown[]>([]);
-  // One confirmation at a time: a second tap before the busy indicator is drawn sends nothing.
-  const confirming = useRef(false);
+  // Opened by the message's id: asked without the record, which only the confirmation needs.
+  const loaded = useLoad(() => getDadosComunicado({ id }), { withoutRecord: true });
+  const confirming = usePressWithRecord();
+  const { press } = confirming;
 
-  useOnCreate(async () => {
-    const answer = await getDadosComunicado({ id });
-    setRecords(listOf(answer));
-    setBusy(false);
-  });
-
-  const doConfirmacao = useCallback((record: unknown) => {
-    if (confirming.current) return;
-    confirming.current = true;
-    setBusy(true);
-    silently(async () => {
-      const user = await readRecord();
-      if (!user) return;
-      const answer = await confirmaLeitura({ m: user.matricula, id: field(record, 'id_mensagem') });
-      confirming.current = false;
-      setBusy(false);
-      if (countsTrue(answer)) {
-        showAlert('Sucesso', 'Leitura Confirmada!');
-        open('Agenda');
-      } else {
-        showAlert('Erro!', 'Problema com a internet.');
-        restart();
-      }
-    });
-  }, []);
-
-  const renderRecord: ListRenderItem<unknown> = useCallback(
-    ({ item }) => <MessageRecord record={item} onConfirm={doConfirmacao} />,
-    [doConfirmacao],
+  const doConfirmacao = useCallback(
+    (record: MessageRow) =>
+      press(async (user) => {
+        const answer = await confirmaLeitura({ m: user.matricula, id: record.id_mensagem });
+        if (countsTrue(answer)) {
+          showAlert('Sucesso', 'Leitura Confirmada!');
+          open('Agenda');
+        } else {
+          showAlert('Erro!', 'Problema com a internet.');
+          restart();
+        }
+      }),
+    [press],
   );
 
+  const renderRecord = useCallback((record: MessageRow) => <MessageRecord record={record} onConfirm={doConfirmacao} />, [doConfirmacao]);
+
   return (
-    <Screen title="Comunicado">
-      {busy ? (
-        <Loading />
-      ) : (
-        <FlatList data={records} renderItem={renderRecord} keyExtractor={keyOf} contentContainerStyle={styles.list} />
-      )}
+    <Screen>
+      <ListScaffold
+        busy={loaded.busy || confirming.busy}
+        rows={loaded.data}
+        renderRow={renderRecord}
+        contentContainerStyle={styles.list}
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, paddingBottom: 32 },
-  record: { backgroundColor: palette.card, borderRadius: 10, padding: 14, marginBottom: 12 },
-  subject: { fontFamily: FONTS.bold, fontSize: 18, color: palette.brandBlue, textAlign: 'center', marginBottom: 12 },
-  picture: { width: 300, height: 250, alignSelf: 'center', marginBottom: 12 },
-  headline: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.text, textAlign: 'center', marginBottom: 8 },
-  body: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: palette.text },
+  list: { padding: space.l, paddingBottom: 32 },
+  record: { borderWidth: 0, padding: space.lg, marginBottom: space.l },
+  subject: { ...font('bold', 18), color: palette.brandBlue, textAlign: 'center', marginBottom: space.l },
+  picture: { width: 300, height: 250, alignSelf: 'center', marginBottom: space.l },
+  headline: { ...font('semiBold', 15), color: palette.text, textAlign: 'center', marginBottom: space.m },
+  body: { ...font('regular', 14), lineHeight: 20, color: palette.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 8,
+    borderRadius: radius.m,
     backgroundColor: palette.panel,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginTop: 12,
+    paddingVertical: space.md,
+    paddingHorizontal: space.l,
+    marginTop: space.l,
   },
-  cardText: { fontFamily: FONTS.semiBold, fontSize: 14, color: palette.brandBlue, marginLeft: 10, flexShrink: 1 },
-  confirm: { backgroundColor: palette.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
-  confirmed: { backgroundColor: palette.green, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
-  confirmText: { fontFamily: FONTS.semiBold, fontSize: 16, color: palette.white, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
+  cardText: { ...font('semiBold', 14), color: palette.brandBlue, marginLeft: space.md, flexShrink: 1 },
+  confirm: { backgroundColor: palette.brandBlue, borderRadius: radius.m, paddingVertical: space.lg, alignItems: 'center', marginTop: space.xl },
+  confirmed: { backgroundColor: palette.green, borderRadius: radius.m, paddingVertical: space.lg, alignItems: 'center', marginTop: space.xl },
+  confirmText: { ...font('semiBold', 16), color: palette.white, textAlign: 'center' },
 });

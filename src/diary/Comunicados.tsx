@@ -1,33 +1,32 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, radius, space } from '../widgets/theme';
 import { getComunicados } from './announcementApi';
-import { AnnouncementList, useAnnouncementRows } from './announcementList';
+import { AnnouncementList } from './announcementList';
 
+// On a white card, unlike the blue bands of the other lists.
 function Empty() {
   return <Text style={styles.empty}>Não há comunicados no momento.</Text>;
 }
 
 /** The student's announcements with their reading status. */
 export function Comunicados() {
-  const { busy, rows } = useAnnouncementRows(getComunicados);
   return (
-    <Screen title="Comunicados">
-      <AnnouncementList busy={busy} rows={rows} empty={Empty} />
+    <Screen>
+      <AnnouncementList load={getComunicados} empty={<Empty />} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   empty: {
-    fontFamily: FONTS.semiBold,
-    fontSize: 15,
+    ...font('semiBold', 15),
     color: palette.text,
     textAlign: 'center',
     backgroundColor: palette.card,
-    borderRadius: 10,
+    borderRadius: radius.l,
     paddingVertical: 18,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.l,
   },
 });

@@ -1,19 +1,25 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { above0, text } from '../app/answers';
 import { open } from '../app/navigation';
+import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
 import { StudentRow } from '../widgets/student';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, radius, space } from '../widgets/theme';
 import type { MenuCounts } from './menuCounts';
 
-/** The usual colour of a notification badge, as on the dashboard's tab. */
-const HIGHLIGHT = palette.badge;
 const BADGE = 25;
+const BADGE_GAP = space.s;
 
 type Route = 'Comunicados' | 'Atividades' | 'Chat' | 'Ocorrencias';
+
+interface BadgeSpec {
+  value: unknown;
+  kind: 'new' | 'dark';
+  /** What the number counts, singular and plural, for the tile's spoken name. */
+  words: readonly [string, string];
+}
 
 function Badge({ value, kind }: { value: unknown; kind: 'new' | 'dark' }) {
   return (
@@ -25,39 +31,53 @@ function Badge({ value, kind }: { value: unknown; kind: 'new' | 'dark' }) {
   );
 }
 
-function TileBody({ icon, label, badges }: { icon: IconName; label: string; badges?: ReactNode }) {
+/** A highlighted badge only for a count above 0, then the dark count, always. */
+function shownBadges(badges: readonly BadgeSpec[]) {
+  return badges.filter((b) => b.kind === 'dark' || above0(b.value));
+}
+
+/** The tile's name as a screen reader says it: the label, then each badge with what it counts. */
+export function spokenName(label: string, badges: readonly BadgeSpec[]): string {
+  const parts = shownBadges(badges)
+    .map((b) => ({ t: text(b.value), words: b.words }))
+    .filter(({ t }) => t !== '')
+    .map(({ t, words }) => `${t} ${t === '1' ? words[0] : words[1]}`);
+  return [label, ...parts].join(', ');
+}
+
+/**
+ * The badges stand over the tile, above its icon, and are hidden from assistive technology: their
+ * numbers are in the tile's name, which starts with the label seen on it.
+ */
+function BadgeRow({ badges }: { badges: readonly BadgeSpec[] }) {
   return (
-    <>
-      {badges ? <View style={styles.badges}>{badges}</View> : null}
-      <Icon name={icon} size={40} color={palette.lightBlue} />
-      <Text style={styles.label}>{label}</Text>
-    </>
+    <View style={styles.badges} pointerEvents="none" aria-hidden>
+      {shownBadges(badges).map((b) => (
+        <Badge key={b.kind} value={b.value} kind={b.kind} />
+      ))}
+    </View>
   );
 }
 
-function Tile({ route, label, icon, badges }: { route: Route; label: string; icon: IconName; badges?: ReactNode }) {
+function Tile({ route, label, icon, badges }: { route: Route; label: string; icon: IconName; badges?: readonly BadgeSpec[] }) {
   return (
-    <Pressable
-      onPress={() => open(route)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      testID={`tile-${route}`}
-    >
-      <TileBody icon={icon} label={label} badges={badges} />
-    </Pressable>
+    <View style={styles.cell} testID={`tile-${route}`}>
+      <Press
+        onPress={() => open(route)}
+        accessibilityLabel={badges ? spokenName(label, badges) : label}
+        style={[styles.tile, badges && styles.roomForBadges]}
+      >
+        <Icon name={icon} size={40} color={palette.lightBlue} />
+        <Text style={styles.label}>{label}</Text>
+      </Press>
+      {badges ? <BadgeRow badges={badges} /> : null}
+    </View>
   );
 }
 
-/** A highlighted badge only for a count above 0, then the summary count, always. */
-function badgesOf(fresh: unknown, summary: unknown) {
-  return (
-    <>
-      {above0(fresh) ? <Badge value={fresh} kind="new" /> : null}
-      <Badge value={summary} kind="dark" />
-    </>
-  );
-}
+const NOVOS = ['novo', 'novos'] as const;
+const NOVAS = ['nova', 'novas'] as const;
+const NO_RESUMO = ['no resumo', 'no resumo'] as const;
 
 /**
  * The diary's four entries under the student row. With counts, each tile carries its badges and a
@@ -67,37 +87,56 @@ export function MenuAgenda({ busy, counts }: { busy: boolean; counts?: MenuCount
   if (busy) return <Loading />;
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <View style={styles.student}>
+      <Card style={styles.student}>
         <StudentRow />
-      </View>
+      </Card>
       <View style={styles.row}>
         <Tile
           route="Comunicados"
           label="Comunicados"
           icon="book-open-variant"
-          badges={counts && badgesOf(counts.novosComunicados, counts.resumoComunicados)}
+          badges={
+            counts && [
+              { value: counts.novosComunicados, kind: 'new', words: NOVOS },
+              { value: counts.resumoComunicados, kind: 'dark', words: NO_RESUMO },
+            ]
+          }
         />
         <Tile
           route="Atividades"
           label="Atividades"
           icon="calendar-check"
-          badges={counts && badgesOf(counts.novasAtividades, counts.resumoAtividades)}
+          badges={
+            counts && [
+              { value: counts.novasAtividades, kind: 'new', words: NOVAS },
+              { value: counts.resumoAtividades, kind: 'dark', words: NO_RESUMO },
+            ]
+          }
         />
       </View>
       <View style={styles.row}>
-        <Tile route="Chat" label="Chat" icon="chat-processing" badges={counts && <Badge value={counts.chat} kind="dark" />} />
+        <Tile route="Chat" label="Chat" icon="chat-processing" badges={counts && [{ value: counts.chat, kind: 'dark', words: ['mensagem', 'mensagens'] }]} />
         <Tile
           route="Ocorrencias"
           label="Ocorrências"
           icon="alert-circle"
-          badges={counts && <Badge value={counts.ocorrencias} kind="dark" />}
+          badges={counts && [{ value: counts.ocorrencias, kind: 'dark', words: ['registrada', 'registradas'] }]}
         />
       </View>
       {counts ? (
         <View style={styles.row}>
           <View style={styles.spacer} />
-          <View style={[styles.tile, styles.single]} testID="tile-total">
-            <TileBody icon="file-document" label="Total de Mensagens" badges={<Badge value={counts.total} kind="dark" />} />
+          <View
+            style={[styles.cell, styles.single]}
+            testID="tile-total"
+            accessible
+            accessibilityLabel={spokenName('Total de Mensagens', [{ value: counts.total, kind: 'dark', words: ['mensagem', 'mensagens'] }])}
+          >
+            <View style={[styles.tile, styles.roomForBadges]}>
+              <Icon name="file-document" size={40} color={palette.lightBlue} />
+              <Text style={styles.label}>Total de Mensagens</Text>
+            </View>
+            <BadgeRow badges={[{ value: counts.total, kind: 'dark', words: ['mensagem', 'mensagens'] }]} />
           </View>
           <View style={styles.spacer} />
         </View>
@@ -107,47 +146,47 @@ export function MenuAgenda({ busy, counts }: { busy: boolean; counts?: MenuCount
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  student: {
-    backgroundColor: palette.card,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginHorizontal: 6,
-    marginBottom: 12,
-  },
-  row: { flexDirection: 'row', marginBottom: 12 },
+  body: { padding: space.l },
+  student: { paddingVertical: 0, marginHorizontal: space.s, marginBottom: space.l },
+  row: { flexDirection: 'row', marginBottom: space.l },
+  cell: { flex: 1, marginHorizontal: space.s },
   tile: {
-    flex: 1,
-    marginHorizontal: 6,
+    flexGrow: 1,
     minHeight: 130,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.m,
     backgroundColor: palette.card,
     borderColor: palette.border,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.l,
   },
+  // The badge row stands in this room, above the icon.
+  roomForBadges: { paddingTop: space.lg + BADGE + BADGE_GAP },
   single: { flex: 2 },
   // Keeps the lone tile as wide as the tiles of the rows above.
-  spacer: { flex: 1, marginHorizontal: 6 },
-  pressed: { opacity: 0.7 },
-  badges: { flexDirection: 'row', marginBottom: 6 },
+  spacer: { flex: 1, marginHorizontal: space.s },
+  badges: {
+    position: 'absolute',
+    top: space.xl,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   badge: {
     height: BADGE,
     minWidth: BADGE,
     maxWidth: 120,
     borderRadius: BADGE / 2,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.s,
     marginHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  highlight: { backgroundColor: HIGHLIGHT },
+  highlight: { backgroundColor: palette.badge },
   dark: { backgroundColor: palette.text },
-  badgeText: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 13 },
-  label: { marginTop: 8, fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue, textAlign: 'center' },
+  badgeText: { ...font('semiBold', 13), color: palette.white },
+  label: { ...font('semiBold', 15), marginTop: space.m, color: palette.brandBlue, textAlign: 'center' },
 });

@@ -1,60 +1,46 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { fieldText, listOf } from '../app/answers';
 import type { RootStackParamList } from '../app/navigation';
-import { useOnCreate } from '../app/run';
-import { Loading } from '../widgets/Loading';
+import { useLoad } from '../app/useLoad';
+import { Card } from '../widgets/Card';
+import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
-import { FONTS, palette } from '../widgets/theme';
-import { getDadosOcorrencia } from './occurrenceApi';
+import { font, palette, space } from '../widgets/theme';
+import { getDadosOcorrencia, type OccurrenceRecordRow } from './occurrenceApi';
 
-function OccurrenceRecord({ record }: { record: unknown }) {
-  const disciplina = fieldText(record, 'disciplina');
+function OccurrenceRecord({ record }: { record: OccurrenceRecordRow }) {
   return (
-    <View style={styles.record} testID="occurrence-record">
+    <Card style={styles.record} testID="occurrence-record">
       <Text style={styles.heading}>
-        <Text style={styles.tipo}>{fieldText(record, 'tipo')}</Text>
+        <Text style={styles.tipo}>{record.tipo}</Text>
         {'\n'}
-        {`${fieldText(record, 'data')} - ${fieldText(record, 'horario')}`}
+        {`${record.data} - ${record.horario}`}
         {'\n'}
-        {disciplina !== '' ? `DISCIPLINA ${disciplina}` : null}
+        {record.disciplina !== '' ? `DISCIPLINA ${record.disciplina}` : null}
       </Text>
-      <Text style={styles.descricao}>{fieldText(record, 'descricao')}</Text>
-    </View>
+      <Text style={styles.descricao}>{record.descricao}</Text>
+    </Card>
   );
 }
 
+const renderRecord = (record: OccurrenceRecordRow) => <OccurrenceRecord record={record} />;
+
 export function Ocorrencia({ route }: NativeStackScreenProps<RootStackParamList, 'Ocorrencia'>) {
   const id = route.params?.id;
-  const [records, setRecords] = useState<unknown[]>([]);
-  const [busy, setBusy] = useState(true);
-
-  useOnCreate(async () => {
-    setRecords(listOf(await getDadosOcorrencia({ id })));
-    setBusy(false);
-  });
-
+  // Opened by the occurrence's id: asked without the record.
+  const { busy, data } = useLoad(() => getDadosOcorrencia({ id }), { withoutRecord: true });
   return (
-    <Screen title="Notificações e Ocorrências">
-      {busy ? (
-        <Loading />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {records.map((record, i) => (
-            <OccurrenceRecord key={i} record={record} />
-          ))}
-        </ScrollView>
-      )}
+    <Screen>
+      <ListScaffold busy={busy} rows={data} renderRow={renderRecord} contentContainerStyle={styles.body} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  record: { backgroundColor: palette.card, borderRadius: 10, padding: 16, marginBottom: 12 },
-  heading: { fontFamily: FONTS.bold, fontSize: 15, color: palette.brandBlue, textAlign: 'center', lineHeight: 24 },
+  body: { padding: space.l },
+  record: { borderWidth: 0, padding: space.xl, marginBottom: space.l },
+  heading: { ...font('bold', 15), color: palette.brandBlue, textAlign: 'center', lineHeight: 24 },
   tipo: { fontSize: 20 },
-  descricao: { fontFamily: FONTS.regular, fontSize: 15, color: palette.text, textAlign: 'justify', marginTop: 12 },
+  descricao: { ...font('regular', 15), color: palette.text, textAlign: 'justify', marginTop: space.l },
 });

@@ -64,6 +64,14 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
     expect(topParams()).toEqual({ id: '12' });
   });
 
+  test('the whole mensagem shows, however long it is', async () => {
+    const long = Array.from({ length: 40 }, (_, i) => `Linha ${i + 1} do aviso.`).join('\n');
+    fakeBackend({ [endpoint]: [row({ mensagem: long })] });
+    await renderScreen(route);
+    const shown = await screen.findByText(long);
+    expect(shown.props.numberOfLines ?? 0).toBe(0);
+  });
+
   test.each([
     ['an empty list', []],
     ['false', false],

@@ -55,6 +55,8 @@ type PassedOn<R> = Pick<
   | 'horizontal'
   | 'onContentSizeChange'
   | 'initialScrollIndex'
+  // A list beside a text field (the chat) lets its taps through while the keyboard is open.
+  | 'keyboardShouldPersistTaps'
   // A list with nothing focusable inside it, so that a keyboard can scroll it on the web.
   | 'focusable'
 > & { listRef?: Ref<FlatList<R>> };

@@ -1,0 +1,113 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { silently, useOnCreate } from './run';
+import { readRecord, type StudentRecord } from './store';
+import type { Loaded } from './useLoad';
+
+// Shapes of loading that `useLoad` lacks, each for the screens named in its comment.
+
+/**
+ * Several requests at once, each answer filling its own slot as it arrives and ending busy: the
+ * diary menus show as soon as any count is in, and a failed request leaves its slot as it
+ * started. Requests are sent in the order `load` names them. Without a record nothing is asked
+ * and busy stays on.
+ */
+export function useLoadEach<S extends Record<string, unknown>>(
+  start: S,
+  load: (record: StudentRecord) => { [K in keyof S]?: Promise<S[K]> },
+): Loaded<S> & { data: S } {
+  const [state, setState] = useState<Loaded<S> & { data: S }>({ busy: true, data: start, record: undefined });
+  useOnCreate(async () => {
+    const record = await readRecord();
+    setState((s) => ({ ...s, record }));
+    if (!record) return;
+    const requests = load(record);
+    for (const slot of Object.keys(requests) as (keyof S)[]) {
+      silently(async () => {
+        const answer = await requests[slot];
+        setState((s) => ({ ...s, busy: false, data: { ...s.data, [slot]: answer } }));
+      });
+    }
+  });
+  return state;
+}
+
+export interface Pressing {
+  /** On from the press until its operation ends; a failure (or no record) leaves it on. */
+  busy: boolean;
+  /** Runs `op` with the record read at the press; one at a time, a press meanwhile does nothing. */
+  press: (op: (record: StudentRecord) => Promise<unknown>) => void;
+}
+
+/**
+ * A button that reads the record when pressed and shows busy while its request runs: the read
+ * confirmation of a message, whose screen loads by the message's id and needs no record to open.
+ */
+export function usePressWithRecord(): Pressing {
+  const [busy, setBusy] = useState(false);
+  // Set at once, before the busy indicator is drawn: a second tap meanwhile sends nothing.
+  const running = useRef(false);
+  const press = useCallback((op: (record: StudentRecord) => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    silently(async () => {
+      const record = await readRecord();
+      if (!record) return;
+      await op(record);
+      running.current = false;
+      setBusy(false);
+    });
+  }, []);
+  return { busy, press };
+}
+
+type OnRead = (record: StudentRecord | undefined) => void | (() => void);
+
+/**
+ * Hands the stored record (or nothing, when none is stored or it cannot be read) to `onRead` once,
+ * when the screen is created, for a screen that acts on it rather than loads with it (the sign-in
+ * clears the store when none is stored); a function `onRead` returns runs when the screen goes.
+ */
+export function useStoredRecord(onRead: OnRead): void {
+  const cleanup = useRef<(() => void) | undefined>(undefined);
+  const alive = useRef(true);
+  useOnCreate(async () => {
+    const record = await readRecord();
+    if (!alive.current) return;
+    cleanup.current = onRead(record) ?? undefined;
+  });
+  useEffect(
+    () => () => {
+      alive.current = false;
+      cleanup.current?.();
+    },
+    [],
+  );
+}
+
+/**
+ * As `useStoredRecord`, each time the screen comes into view (Welcome's automatic sign-in runs on
+ * every return to it); what `onRead` returns runs when the screen leaves view, and a record read
+ * after the screen left view is not handed on.
+ */
+export function useStoredRecordInView(onRead: OnRead): void {
+  // The function of the first render, as for `useOnCreate`: it should use state setters only.
+  const first = useRef(onRead);
+  useFocusEffect(
+    useCallback(() => {
+      let inView = true;
+      let cleanup: (() => void) | undefined;
+      silently(async () => {
+        const record = await readRecord();
+        if (!inView) return;
+        cleanup = first.current(record) ?? undefined;
+      });
+      return () => {
+        inView = false;
+        cleanup?.();
+      };
+    }, []),
+  );
+}
