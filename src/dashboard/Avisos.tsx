@@ -1,42 +1,27 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { text } from '../app/answers';
-import { useOnCreate } from '../app/run';
-import { readRecord } from '../app/store';
-import { FONTS, palette } from '../widgets/theme';
+import { useLoad } from '../app/useLoad';
+import { Card } from '../widgets/Card';
+import { font, palette, space } from '../widgets/theme';
 import { getAviso } from './api';
 
 /** The school's notice for the year, when there is one. */
 export function Avisos() {
-  // undefined until an answer arrives; JSON null means no notice.
-  const [aviso, setAviso] = useState<unknown>(undefined);
-
-  useOnCreate(async () => {
-    const record = await readRecord();
-    if (!record) return;
-    setAviso(await getAviso({ s: record.serie }));
-  });
+  // Nothing until an answer arrives; JSON null means no notice.
+  const { data: aviso } = useLoad((r) => getAviso({ s: r.serie }));
 
   if (aviso === undefined || aviso === null) return null;
   return (
-    <View style={styles.box} testID="aviso">
+    <Card style={styles.box} testID="aviso">
       <Text style={styles.title}>ATENÇÃO:</Text>
       <Text style={styles.text}>{text(aviso)}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    backgroundColor: palette.card,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  title: { fontFamily: FONTS.bold, fontSize: 16, color: palette.text, textAlign: 'center', marginBottom: 6 },
-  text: { fontFamily: FONTS.regular, fontSize: 14, color: palette.text, textAlign: 'justify', lineHeight: 20 },
+  box: { marginHorizontal: space.l, marginTop: space.l, marginBottom: 0, padding: space.lg },
+  title: { ...font('bold', 16), color: palette.text, textAlign: 'center', marginBottom: space.s },
+  text: { ...font('regular', 14), color: palette.text, textAlign: 'justify', lineHeight: 20 },
 });

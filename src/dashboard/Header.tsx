@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { equals0, equals1, text } from '../app/answers';
 import { open } from '../app/navigation';
+import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
 import { StudentPhoto, useRecord } from '../widgets/student';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, space } from '../widgets/theme';
 
 const logoTop = require('../assets/logo-top.png');
 
@@ -31,7 +32,7 @@ export function Header() {
   const canSwitch = record !== undefined && equals1(record.acesso_resp) && equals1(record.irmao);
 
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 8 }]} testID="home-header">
+    <View style={[styles.band, { paddingTop: insets.top + space.m }]} testID="home-header">
       <Image source={logoTop} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       {record === undefined ? (
         <Loading />
@@ -46,12 +47,12 @@ export function Header() {
           </View>
           <View style={styles.sessionRow}>
             {canSwitch ? (
-              <Pressable onPress={() => open('Sessao')} accessibilityRole="link" hitSlop={8} testID="alterar-aluno">
+              <Press onPress={() => open('Sessao')} accessibilityRole="link" hitSlop={space.m} style={styles.switchTarget} testID="alterar-aluno">
                 <Text style={styles.switch}>
                   {'alterar aluno '}
                   <Icon name="repeat" size={14} color={SWITCH_COLOUR} />
                 </Text>
-              </Pressable>
+              </Press>
             ) : (
               <View />
             )}
@@ -63,16 +64,20 @@ export function Header() {
   );
 }
 
+/** The padding that makes the switch link a 44-point target, taken back by the margin so nothing moves. */
+const TARGET_PAD = space.lg;
+
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.brandBlue, paddingHorizontal: 16, paddingBottom: HEADER_OVERLAP + 12 },
+  band: { backgroundColor: palette.brandBlue, paddingHorizontal: space.xl, paddingBottom: HEADER_OVERLAP + space.l },
   logo: { width: 268, height: 60, alignSelf: 'center' },
-  studentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  name: { maxWidth: '60%', flexShrink: 1, color: palette.white, fontFamily: FONTS.semiBold, fontSize: 14 },
-  year: { maxWidth: '20%', marginLeft: 10, color: palette.lightBlue, fontFamily: FONTS.bold, fontSize: 13 },
+  studentRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  name: { ...font('semiBold', 14), maxWidth: '60%', flexShrink: 1, color: palette.white },
+  year: { ...font('bold', 13), maxWidth: '20%', marginLeft: space.md, color: palette.lightBlue },
   photo: { marginLeft: 'auto' },
-  sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, minHeight: 20 },
-  switch: { color: SWITCH_COLOUR, fontFamily: FONTS.semiBold, fontSize: 14 },
-  session: { color: palette.lightBlue, fontSize: 14 },
-  studentLabel: { fontFamily: FONTS.semiBold },
-  guardian: { fontFamily: FONTS.regular },
+  sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.m, minHeight: 20 },
+  switchTarget: { paddingVertical: TARGET_PAD, marginVertical: -TARGET_PAD },
+  switch: { ...font('semiBold', 14), color: SWITCH_COLOUR },
+  session: { color: palette.lightBlue },
+  studentLabel: font('semiBold', 14),
+  guardian: font('regular', 14),
 });

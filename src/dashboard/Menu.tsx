@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { equals1 } from '../app/answers';
 import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
 import { appVersion, storePageUrl } from '../app/settings';
+import { Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
 import { useRecord } from '../widgets/student';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, radius, space } from '../widgets/theme';
 import { doConfirm } from './signOut';
 
 type MenuRoute =
@@ -60,15 +61,10 @@ const ROWS: readonly (readonly [Tile, Tile])[] = [
 
 function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      testID={`menu-${tile.route ?? 'sair'}`}
-    >
+    <Press onPress={onPress} style={styles.tile} testID={`menu-${tile.route ?? 'sair'}`}>
       <Icon name={tile.icon} size={30} color={palette.lightBlue} />
       <Text style={styles.label}>{tile.label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -91,7 +87,7 @@ export function Menu() {
           ))}
         </View>
       ))}
-      <Pressable onPress={() => openExternal(storePageUrl)} accessibilityRole="link" style={styles.rating} testID="avaliar">
+      <Press onPress={() => openExternal(storePageUrl)} accessibilityRole="link" style={styles.rating} testID="avaliar">
         <Text style={styles.small}>
           {'Gostou do App? \nRegistre uma avaliação '}
           {[0, 1, 2, 3, 4].map((i) => (
@@ -99,29 +95,28 @@ export function Menu() {
           ))}
         </Text>
         <Text style={[styles.small, styles.version]}>{`versão ${appVersion} @ Tarvino`}</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 12, backgroundColor: palette.panel, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 20 },
+  panel: { marginTop: space.l, backgroundColor: palette.panel, paddingHorizontal: space.m, paddingTop: space.m, paddingBottom: space.xxl },
   row: { flexDirection: 'row' },
   tile: {
     flex: 1,
     height: 100,
-    margin: 4,
+    margin: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: space.s,
     backgroundColor: palette.card,
     borderColor: palette.border,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.l,
   },
-  pressed: { opacity: 0.7 },
-  label: { marginTop: 6, fontFamily: FONTS.semiBold, fontSize: 16, color: palette.brandBlue, textAlign: 'center' },
-  rating: { alignSelf: 'center', alignItems: 'center', marginTop: 16 },
-  small: { fontFamily: FONTS.light, fontSize: 12, color: palette.version, textAlign: 'center' },
-  version: { marginTop: 6 },
+  label: { ...font('semiBold', 16), marginTop: space.s, color: palette.brandBlue, textAlign: 'center' },
+  rating: { alignSelf: 'center', alignItems: 'center', marginTop: space.xl },
+  small: { ...font('light', 12), color: palette.version, textAlign: 'center' },
+  version: { marginTop: space.s },
 });

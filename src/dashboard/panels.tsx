@@ -1,26 +1,20 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../app/navigation';
 import { restart } from '../app/restart';
 import { contactPhones } from '../app/settings';
+import { Press } from '../widgets/Card';
 import { useRecord } from '../widgets/student';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, radius, space } from '../widgets/theme';
 import { HEADER_OVERLAP } from './Header';
 import { doConfirm } from './signOut';
 
-/** The grey of the sign-out button on the blocking panels. */
-const SIGN_OUT_GREY = palette.signOutGrey;
-
 function PanelButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.button, { backgroundColor: colour }, pressed && styles.pressed]}
-    >
+    <Press onPress={onPress} style={[styles.button, { backgroundColor: colour }]}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -35,7 +29,7 @@ function Panel({ name, children, first }: { name: string; children: ReactNode; f
         <View style={styles.buttons}>
           {first}
           <PanelButton label="Atualizar" colour={palette.green} onPress={restart} />
-          <PanelButton label="Finalizar Sessão" colour={SIGN_OUT_GREY} onPress={() => doConfirm(record?.matricula)} />
+          <PanelButton label="Finalizar Sessão" colour={palette.signOutGrey} onPress={() => doConfirm(record?.matricula)} />
         </View>
       </View>
     </View>
@@ -75,30 +69,29 @@ export function PendenciaVersao() {
 const styles = StyleSheet.create({
   card: {
     marginTop: -HEADER_OVERLAP,
-    marginHorizontal: 12,
-    padding: 12,
+    marginHorizontal: space.l,
+    padding: space.l,
     backgroundColor: palette.card,
-    borderRadius: 16,
+    borderRadius: 2 * radius.m,
     shadowColor: palette.shadow,
     shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: space.s,
+    shadowOffset: { width: 0, height: space.xxs },
     elevation: 3,
   },
   box: {
     borderColor: palette.border,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingVertical: 20,
-    paddingHorizontal: 14,
+    borderRadius: radius.l,
+    paddingVertical: space.xxl,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
   },
-  pending: { fontFamily: FONTS.semiBold, fontSize: 18, color: palette.text, textAlign: 'center', lineHeight: 26 },
-  warning: { fontFamily: FONTS.semiBold, fontSize: 17, color: palette.red, textAlign: 'center', lineHeight: 24 },
-  line: { fontFamily: FONTS.regular, fontSize: 15, color: palette.text, textAlign: 'center', marginTop: 12, lineHeight: 22 },
-  phones: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue, textAlign: 'center', marginTop: 8 },
-  buttons: { width: '60%', marginTop: 20 },
-  button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 10 },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.white },
+  pending: { ...font('semiBold', 18), color: palette.text, textAlign: 'center', lineHeight: 26 },
+  warning: { ...font('semiBold', 17), color: palette.red, textAlign: 'center', lineHeight: 24 },
+  line: { ...font('regular', 15), color: palette.text, textAlign: 'center', marginTop: space.l, lineHeight: 22 },
+  phones: { ...font('semiBold', 15), color: palette.brandBlue, textAlign: 'center', marginTop: space.m },
+  buttons: { width: '60%', marginTop: space.xxl },
+  button: { borderRadius: radius.m, paddingVertical: space.l, alignItems: 'center', marginTop: space.md },
+  buttonText: { ...font('semiBold', 15), color: palette.white },
 });

@@ -57,6 +57,7 @@ type PassedOn<R> = Pick<
   | 'initialScrollIndex'
   // A list beside a text field (the chat) lets its taps through while the keyboard is open.
   | 'keyboardShouldPersistTaps'
+  | 'showsHorizontalScrollIndicator'
   // A list with nothing focusable inside it, so that a keyboard can scroll it on the web.
   | 'focusable'
 > & { listRef?: Ref<FlatList<R>> };
