@@ -2,10 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from './theme';
 
+/** The busy indicator, read as "Carregando". */
 export function Loading() {
+  // The spinner itself is the progress bar (the browser's too): the name goes on it, once.
   return (
-    <View style={styles.badge} accessibilityRole="progressbar" accessibilityLabel="Carregando" testID="loading">
-      <ActivityIndicator size="large" color={palette.lightBlue} />
+    <View style={styles.badge} testID="loading">
+      <ActivityIndicator size="large" color={palette.lightBlue} accessibilityRole="progressbar" accessibilityLabel="Carregando" />
     </View>
   );
 }

@@ -17,7 +17,6 @@ function Band({ title, back }: { title?: string; back: boolean }) {
             onPress={() => open('DashBoard')}
             accessibilityRole="button"
             accessibilityLabel="Voltar ao início"
-            hitSlop={12}
             style={styles.back}
             testID="header-back"
           >
@@ -45,10 +44,13 @@ export function HeaderNavigation({ title }: { title?: string }) {
   return <Band title={title} back />;
 }
 
+const BACK_PAD = 7;
+
 const styles = StyleSheet.create({
   band: { backgroundColor: palette.brandBlue, paddingBottom: 12, alignItems: 'center' },
   logoRow: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, top: 15 },
+  // A 44-point target around the 30-point arrow, placed so that the arrow stays where it was drawn.
+  back: { position: 'absolute', left: 8 - BACK_PAD, top: 15 - BACK_PAD, padding: BACK_PAD },
   logo: { width: 268, height: 60 },
   title: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 18, textAlign: 'center', marginTop: 6, paddingHorizontal: 12 },
 });

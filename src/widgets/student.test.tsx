@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { urlRootStatic } from '../app/settings';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { renderTree } from '../../test/render';
-import { photoUrl, StudentRow } from './student';
+import { photoUrl, RoundPhoto, StudentRow } from './student';
 
 describe('student photo and row', () => {
   test.each([
@@ -29,5 +30,14 @@ describe('student photo and row', () => {
     await renderTree(<StudentRow />);
     expect(screen.queryByTestId('student-photo')).toBeNull();
     expect(screen.getByTestId('student-row')).toBeTruthy();
+  });
+
+  test('a photo that cannot load gives its place to a round avatar of the same size, and a new address is tried', async () => {
+    await renderTree(<RoundPhoto uri="http://127.0.0.1/a.jpg" size={68} />);
+    await act(async () => fireEvent(screen.getByTestId('student-photo'), 'error'));
+    expect(screen.queryByTestId('student-photo')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('student-avatar').props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34 });
+    await act(async () => screen.rerender(<RoundPhoto uri="http://127.0.0.1/b.jpg" size={68} />));
+    expect(screen.getByTestId('student-photo').props.source).toEqual({ uri: 'http://127.0.0.1/b.jpg' });
   });
 });

@@ -5,6 +5,7 @@ import { text } from '../app/answers';
 import { useOnCreate } from '../app/run';
 import { urlRootStatic } from '../app/settings';
 import { readRecord, type StudentRecord } from '../app/store';
+import { Icon } from './Icon';
 import { FONTS, palette } from './theme';
 
 export function photoUrl(matricula: unknown): string | undefined {
@@ -12,12 +13,26 @@ export function photoUrl(matricula: unknown): string | undefined {
   return m === '' ? undefined : `${urlRootStatic}carometro/${encodeURIComponent(m)}.jpg`;
 }
 
-/** A round photo with no placeholder: a photo that cannot load leaves its place empty. */
+/**
+ * A round photo. Until there is an address its place stays empty; a photo that cannot load
+ * gives its place to a neutral avatar of the same size.
+ */
 export function RoundPhoto({ uri, size }: { uri: string | undefined; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
+  // The address that failed, so that a new address is tried again.
+  const [failed, setFailed] = useState<string>();
+  if (uri && failed === uri) {
+    return (
+      <View style={[styles.photoPlace, styles.avatar, round]} testID="student-avatar">
+        <Icon name="account" size={Math.round(size * 0.7)} color={palette.placeholder} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.photoPlace, round]}>
-      {uri ? <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors testID="student-photo" /> : null}
+      {uri ? (
+        <Image source={{ uri }} style={round} onError={() => setFailed(uri)} accessibilityIgnoresInvertColors testID="student-photo" />
+      ) : null}
     </View>
   );
 }
@@ -50,6 +65,7 @@ export function StudentRow() {
 
 const styles = StyleSheet.create({
   photoPlace: { backgroundColor: 'transparent', overflow: 'hidden' },
+  avatar: { backgroundColor: palette.borderAlt, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { marginLeft: 12, flex: 1 },
   name: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
