@@ -19,6 +19,8 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.html': 'text/html; charset=utf-8',
+  // The static server's pages (the digital student card) are rendered there; here they are HTML files.
+  '.php': 'text/html; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
 const MAX_BODY = 1024 * 1024;
