@@ -79,3 +79,33 @@ test('Boletim: 30 subjects against 3', async () => {
   );
   expect(reached).toBe(true);
 });
+
+test('Boletim: rows mounted at 300 subjects, scrolled to the last', async () => {
+  const N = 300;
+  const ROW = 36;
+  fakeBackend({ 'ControllerBoletim.php': rows(N) });
+  await renderScreen('Boletim');
+  const first = screen.getAllByTestId('grade-row').length;
+  const list = screen.getByTestId('grade-rows');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 410, height: 500 } } });
+  await fireEvent(list, 'contentSizeChange', 410, ROW * N);
+  let most = first;
+  for (let y = 0; y <= ROW * N && !screen.queryByText(`Disciplina ${N}`); y += 500) {
+    const cells = list.queryAll((n) => typeof n.props.onLayout === 'function' && n !== list);
+    for (const [i, cell] of cells.entries()) {
+      await fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW, width: 410, height: ROW } } });
+    }
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: ROW * N, width: 410 }, layoutMeasurement: { height: 500, width: 410 } },
+    });
+    await flush();
+    most = Math.max(most, screen.queryAllByTestId('grade-row').length);
+  }
+  const reached = screen.queryByText(`Disciplina ${N}`) !== null;
+  process.stdout.write(
+    `\nBoletim at ${N} subjects: ${first} rows mounted at first, at most ${most} while scrolling; ` +
+      `last subject reached: ${reached ? 'yes' : 'no'}\n`,
+  );
+  expect(reached).toBe(true);
+  expect(most).toBeLessThanOrEqual(150);
+});
