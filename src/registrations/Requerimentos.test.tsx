@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeBackend, json } from '../../test/fakeBackend';
+import { flush, renderScreen, topRoute } from '../../test/render';
+import { KINDS } from './Requerimentos';
+
+const SEND = 'ControllerRegistraRequerimento.php';
+const PROMPT = 'Qual é o seu requerimento?';
+
+async function show(answer: unknown = true) {
+  const backend = fakeBackend({ [SEND]: answer });
+  await renderScreen('Requerimentos', undefined, { below: ['CategoriaInscricoes'] });
+  await screen.findByText('Requerimentos para Secretaria');
+  await flush();
+  return backend;
+}
+
+async function choose(label: string) {
+  await fireEvent.press(screen.getByTestId('request-kind'));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+const note = (text: string) => fireEvent.changeText(screen.getByLabelText('Observação'), text);
+const send = async () => {
+  await fireEvent.press(screen.getByText('Enviar Requerimento'));
+  await flush(10);
+};
+const alertText = () => screen.queryByTestId('alert')?.props.children;
+
+describe('Requerimentos', () => {
+  test('the kinds are offered in order, with their values in capitals without accents', async () => {
+    await show();
+    expect(screen.getByRole('button', { name: PROMPT })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Descreva alguma observação se necessário.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Dependendo do seu requerimento, deverá ser pago uma taxa para emissão. Consulte a secretaria para o valor e prazo de entrega.',
+      ),
+    ).toBeOnTheScreen();
+    for (const k of KINDS) expect(k.value).toBe(k.label.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase());
+  });
+
+  test('sends the record, the note as typed and the chosen kind; registered: alert and home', async () => {
+    const backend = await show(true);
+    await choose('Declaração para Petrobrás');
+    await note('  Para o estágio ');
+    await send();
+    expect(backend.to(SEND).map((r) => r.body)).toEqual([
+      {
+        nome: 'Ana Beatriz Souza',
+        serie: 7,
+        email: 'familia.souza@example.com',
+        matricula: 1001,
+        descricao: '  Para o estágio ',
+        requerimento: 'DECLARACAO PARA PETROBRAS',
+      },
+    ]);
+    expect(screen.getByTestId('alert')).toHaveTextContent('Requerimento Registrado!OK');
+    expect(topRoute()).toBe('DashBoard');
+  });
+
+  test.each([
+    ['false', false],
+    ['null', null],
+    ['0', 0],
+  ])('a refusal (%s) shows the error and returns home', async (_l, answer) => {
+    await show(answer);
+    await choose('Outros');
+    await note('x');
+    await send();
+    expect(screen.getByTestId('alert')).toHaveTextContent('Erro na Requisição! Tente novamente.OK');
+    expect(topRoute()).toBe('DashBoard');
+  });
+
+  test.each([
+    ['a kind without a note', 'Outros', ''],
+    ['a note without a kind', undefined, 'Para o clube'],
+  ])('%s is refused on the device and keeps what was entered', async (_l, kind, text) => {
+    const backend = await show();
+    if (kind) await choose(kind);
+    await note(text);
+    await send();
+    expect(screen.getByTestId('alert')).toHaveTextContent('Por favor, preencha todos os campos!OK');
+    expect(backend.to(SEND)).toEqual([]);
+    expect(topRoute()).toBe('Requerimentos');
+    expect(screen.getByLabelText('Observação').props.value).toBe(text);
+  });
+
+  test('a note of blanks counts as written and is sent as typed', async () => {
+    const backend = await show();
+    await choose('Outros');
+    await note('   ');
+    await send();
+    expect(backend.to(SEND)[0].body?.descricao).toBe('   ');
+  });
+
+  test('cancelling a second choice keeps the first kind', async () => {
+    const backend = await show();
+    await choose('Declaração de Presença');
+    await fireEvent.press(screen.getByTestId('request-kind'));
+    await fireEvent.press(screen.getByText('Cancelar'));
+    expect(screen.getByTestId('request-kind')).toHaveTextContent('Declaração de Presença');
+    await note('x');
+    await send();
+    expect(backend.to(SEND)[0].body?.requerimento).toBe('DECLARACAO DE PRESENCA');
+  });
+
+  test('two quick presses send two requests; a failure says nothing and keeps the form', async () => {
+    const backend = await show();
+    backend.hold(SEND);
+    await choose('Outros');
+    await note('x');
+    await fireEvent.press(screen.getByText('Enviar Requerimento'));
+    await fireEvent.press(screen.getByText('Enviar Requerimento'));
+    await flush();
+    expect(backend.to(SEND)).toHaveLength(2);
+    backend.release(SEND, { kind: 'networkError' });
+    await flush();
+    expect(alertText()).toBeUndefined();
+    expect(topRoute()).toBe('Requerimentos');
+    backend.release(SEND, json(true));
+    await flush(10);
+    expect(topRoute()).toBe('DashBoard');
+  });
+});

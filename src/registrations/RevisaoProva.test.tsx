@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeBackend, raw } from '../../test/fakeBackend';
+import { flush, renderScreen, topRoute } from '../../test/render';
+
+const SEND = 'ControllerRevisaoProva.php';
+const OK = 'Seu requerimento de revisão de prova foi registrado!';
+const REFUSED = 'Erro na sua requisição ou já existe um requerimento igual a este cadastrado!';
+
+async function show(answer = '1') {
+  const backend = fakeBackend({ [SEND]: raw(answer) });
+  await renderScreen('RevisaoProva', undefined, { below: ['CategoriaInscricoes'] });
+  await screen.findByText('Requerimento de Revisão de Prova');
+  await flush();
+  return backend;
+}
+
+async function choose(field: string, label: string) {
+  await fireEvent.press(screen.getByTestId(field));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+async function fill({ prova = 'P2', bimestre = '3º Bimestre', professor = 'Carla Mendes', motivos = 'Questão 4 corrigida errada.' } = {}) {
+  if (prova) await choose('review-exam', prova);
+  if (bimestre) await choose('review-bimester', bimestre);
+  await fireEvent.changeText(screen.getByLabelText('Professor(a):'), professor);
+  await fireEvent.changeText(screen.getByLabelText('Descreva os motivos deste pedido:'), motivos);
+}
+
+const send = async () => {
+  await fireEvent.press(screen.getByText('Enviar Requerimento'));
+  await flush(10);
+};
+
+describe('RevisaoProva', () => {
+  test('shows the student and the form; sends the held record and the bimester as text', async () => {
+    const backend = await show('1');
+    expect(screen.getByText('Ana Beatriz Souza')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Prova: Selecione a Prova' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bimestre: Selecione o Bimestre' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Nome do Professor')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Descreva o problema em detalhes.')).toBeOnTheScreen();
+    await fill({ prova: '2ª Chamada Bimestral' });
+    await send();
+    const [request] = backend.to(SEND);
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        matricula: 1001,
+        serie: 7,
+        nome: 'Ana Beatriz Souza',
+        email: 'familia.souza@example.com',
+        prova: '2ª Chamada Bimestral',
+        bimestre: '3',
+        professor: 'Carla Mendes',
+        descricao: 'Questão 4 corrigida errada.',
+      }),
+    );
+  });
+
+  test.each([
+    ['1', OK],
+    [' 1\n', OK],
+    ['0', REFUSED],
+    ['', REFUSED],
+    ['  ', REFUSED],
+    ['true', undefined],
+    ['{"ok":1}', undefined],
+  ])('the text answer %p shows %p and returns home', async (answer, alert) => {
+    await show(answer);
+    await fill();
+    await send();
+    if (alert) expect(screen.getByTestId('alert')).toHaveTextContent(`${alert}OK`);
+    else expect(screen.queryByTestId('alert')).toBeNull();
+    expect(topRoute()).toBe('DashBoard');
+  });
+
+  test.each([
+    ['the exam', { prova: '' }],
+    ['the bimester', { bimestre: '' }],
+    ['the teacher', { professor: '' }],
+    ['the reasons', { motivos: '' }],
+  ])('without %s nothing is sent and the form keeps what was entered', async (_l, missing) => {
+    const backend = await show();
+    await fill(missing);
+    await send();
+    expect(screen.getByTestId('alert')).toHaveTextContent('Por favor, preencha todos os campos!OK');
+    expect(backend.to(SEND)).toEqual([]);
+    expect(topRoute()).toBe('RevisaoProva');
+    expect(screen.getByLabelText('Descreva os motivos deste pedido:').props.value).toBe(missing.motivos ?? 'Questão 4 corrigida errada.');
+  });
+
+  test('fields of blanks count as filled in and are sent as typed', async () => {
+    const backend = await show();
+    await fill({ professor: '  ', motivos: ' ' });
+    await send();
+    expect(backend.to(SEND)[0].body).toEqual(expect.objectContaining({ professor: '  ', descricao: ' ' }));
+  });
+
+  test('a second press while the first is under way sends a second request; a failure keeps the form', async () => {
+    const backend = await show();
+    backend.fail(SEND);
+    await fill();
+    await fireEvent.press(screen.getByText('Enviar Requerimento'));
+    await fireEvent.press(screen.getByText('Enviar Requerimento'));
+    await flush(10);
+    expect(backend.to(SEND)).toHaveLength(2);
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(topRoute()).toBe('RevisaoProva');
+    expect(screen.getByLabelText('Professor(a):').props.value).toBe('Carla Mendes');
+  });
+});

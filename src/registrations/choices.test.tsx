@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { KEYS, readKey } from '../app/store';
+import { fakeBackend } from '../../test/fakeBackend';
+import { flush, renderTree } from '../../test/render';
+import { signIn } from '../../test/fixtures';
+import { addItem } from './choices';
+import { DisciplinasCheckBox } from './DisciplinasCheckBox';
+import { OpcoesCheckBox } from './OpcoesCheckBox';
+
+const DISCIPLINAS = 'ControllerDisciplinasSerie.php';
+const OPCOES = 'ControllerOpcoesEvento.php';
+const SUBJECT_NOTICE =
+  '* Em caso de faltas por motivos de saúde, fica isento da cobrança o aluno que apresentar o devido atestado médico nos respectivos dias.';
+const OPTION_NOTICE = 'Confirmo e dou ciência de que a efetivação desta inscrição é mediante confirmação de pagamento.';
+
+const subjects = (...names: string[]) => names.map((descricao) => ({ descricao }));
+
+async function mountSubjects(answer: unknown) {
+  const backend = fakeBackend({ [DISCIPLINAS]: answer });
+  await signIn();
+  await renderTree(<DisciplinasCheckBox />);
+  await flush();
+  return backend;
+}
+
+const tap = async (index: number) => {
+  await fireEvent.press(screen.getAllByRole('checkbox')[index]);
+  await flush();
+};
+const storedSubjects = async () => JSON.parse((await readKey(KEYS.disciplinas)) ?? 'null');
+
+describe('addItem', () => {
+  test.each([
+    ['appends a new value', [{ d: 'a' }], 'b', [{ d: 'a' }, { d: 'b' }]],
+    ['removes the value', [{ d: 'a' }, { d: 'b' }, { d: 'c' }], 'b', [{ d: 'a' }, { d: 'c' }]],
+    ['removes only the first of two equal entries', [{ d: 'a' }, { d: 'a' }], 'a', [{ d: 'a' }]],
+    ['starts a list', [], 'a', [{ d: 'a' }]],
+  ])('%s', (_l, list, value, after) => {
+    expect(addItem(list, 'd', value)).toEqual(after);
+  });
+});
+
+describe('DisciplinasCheckBox', () => {
+  test('asks the subjects of the school year and shows one unticked box per subject, in order', async () => {
+    const backend = await mountSubjects(subjects('Português', 'Matemática'));
+    expect(backend.to(DISCIPLINAS).map((r) => r.body)).toEqual([{ serie: 7 }]);
+    expect(screen.getByText('Selecione as disciplinas:')).toBeOnTheScreen();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((b) => b.props.accessibilityLabel)).toEqual(['Português', 'Matemática']);
+    for (const b of boxes) expect(b).not.toBeChecked();
+    expect(screen.getByText(SUBJECT_NOTICE)).toBeOnTheScreen();
+  });
+
+  test('ticking three and unticking the second stores the first and the third, in order', async () => {
+    await mountSubjects(subjects('Português', 'Matemática', 'História'));
+    await tap(0);
+    await tap(1);
+    await tap(2);
+    expect(await storedSubjects()).toEqual([{ disciplina: 'Português' }, { disciplina: 'Matemática' }, { disciplina: 'História' }]);
+    await tap(1);
+    expect(await storedSubjects()).toEqual([{ disciplina: 'Português' }, { disciplina: 'História' }]);
+    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityState.checked)).toEqual([true, false, true]);
+  });
+
+  test('ticking and unticking one stores an empty list', async () => {
+    await mountSubjects(subjects('Português'));
+    await tap(0);
+    await tap(0);
+    expect(await readKey(KEYS.disciplinas)).toBe('[]');
+    expect(screen.getByRole('checkbox', { name: 'Português' })).not.toBeChecked();
+  });
+
+  test('two subjects with the same name share one entry', async () => {
+    await mountSubjects(subjects('Artes', 'Artes'));
+    await tap(0);
+    expect(await storedSubjects()).toEqual([{ disciplina: 'Artes' }]);
+    await tap(1);
+    expect(await storedSubjects()).toEqual([]);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['false', false],
+    ['null', null],
+    ['an object', { descricao: 'Português' }],
+  ])('%s shows the heading, no boxes and the notice', async (_l, answer) => {
+    await mountSubjects(answer);
+    expect(screen.getByText('Selecione as disciplinas:')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByText(SUBJECT_NOTICE)).toBeOnTheScreen();
+  });
+
+  test('while the list is asked, and after a failure, the busy indicator stands with the notice', async () => {
+    const backend = fakeBackend().fail(DISCIPLINAS);
+    await signIn();
+    await renderTree(<DisciplinasCheckBox />);
+    await flush();
+    expect(backend.to(DISCIPLINAS)).toHaveLength(1);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('Selecione as disciplinas:')).toBeNull();
+    expect(screen.getByText(SUBJECT_NOTICE)).toBeOnTheScreen();
+  });
+});
+
+describe('OpcoesCheckBox', () => {
+  test("asks the event's options and stores the ticked ones by description", async () => {
+    const backend = fakeBackend({
+      [OPCOES]: [
+        { descricao: 'Lanche', valor: '18,00' },
+        { descricao: 'Camiseta', valor: 35 },
+      ],
+    });
+    await signIn();
+    await renderTree(<OpcoesCheckBox id="402" />);
+    await flush();
+    expect(backend.to(OPCOES).map((r) => r.body)).toEqual([{ id: '402' }]);
+    expect(screen.getByText('Selecione uma das opções:')).toBeOnTheScreen();
+    expect(screen.getByText(OPTION_NOTICE)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Camiseta - R$ 35' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Lanche - R$ 18,00' }));
+    await flush();
+    expect(JSON.parse((await readKey(KEYS.opcoes)) ?? 'null')).toEqual([{ descricao: 'Camiseta' }, { descricao: 'Lanche' }]);
+    expect(await readKey(KEYS.disciplinas)).toBeNull();
+  });
+});
