@@ -79,7 +79,7 @@ describe('RevisaoProva', () => {
     ['the bimester', { bimestre: '' }],
     ['the teacher', { professor: '' }],
     ['the reasons', { motivos: '' }],
-  ])('without %s nothing is sent and the form keeps what was entered', async (_l, missing) => {
+  ])('without %s nothing is sent and the form keeps what was entered', async (_l, missing: { motivos?: string }) => {
     const backend = await show();
     await fill(missing);
     await send();
