@@ -74,12 +74,12 @@ describe('RevisaoProva', () => {
     expect(topRoute()).toBe('DashBoard');
   });
 
-  test.each([
+  test.each<[string, Record<string, string>]>([
     ['the exam', { prova: '' }],
     ['the bimester', { bimestre: '' }],
     ['the teacher', { professor: '' }],
     ['the reasons', { motivos: '' }],
-  ])('without %s nothing is sent and the form keeps what was entered', async (_l, missing: { motivos?: string }) => {
+  ])('without %s nothing is sent and the form keeps what was entered', async (_l, missing: Record<string, string>) => {
     const backend = await show();
     await fill(missing);
     await send();
