@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { currentBimester, type Bimester } from './bimester';
+import { currentMonth, type MonthKey } from './months';
 import { silently, useOnCreate } from './run';
 import { readRecord, type StudentRecord } from './store';
 
@@ -19,7 +20,15 @@ export interface LoadOptions {
    * buttons before any answer (essay and mock-exam grades).
    */
   busyUntil?: 'answer' | 'record';
+  /**
+   * For requests that carry nothing of the student (upcoming birthdays, the school calendar, the
+   * photo albums): the record is not read, so the load runs also when none is stored, and is
+   * handed an empty record.
+   */
+  withoutRecord?: boolean;
 }
+
+const NO_RECORD: StudentRecord = Object.freeze({});
 
 export interface Loader<T> extends Loaded<T> {
   /**
@@ -49,6 +58,11 @@ export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options:
   };
 
   useOnCreate(async () => {
+    if (options.withoutRecord) {
+      recordRef.current = NO_RECORD;
+      await run(latest.current, load)();
+      return;
+    }
     const record = await readRecord();
     recordRef.current = record;
     setState((s) => ({ ...s, record, busy: options.busyUntil === 'record' ? false : s.busy }));
@@ -69,14 +83,38 @@ export type BimesterParam = number | string;
 export const bimesterParam = (bimester: Bimester, from: 'opening' | 'button'): BimesterParam =>
   from === 'opening' ? bimester : String(bimester);
 
-export interface BimesterLoader<T> extends Loaded<T> {
-  /** Today's bimester, by the month rule. */
-  current: Bimester;
-  /** The bimester of the data shown: today's until a button's answer arrives. */
-  shown: Bimester;
-  /** Loads another bimester (the buttons "1º BIM" to "4º BIM"). */
-  choose: (bimester: Bimester) => void;
+export interface PeriodLoader<P, T> extends Loaded<T> {
+  /** Today's period (bimester, month). */
+  current: P;
+  /** The period of the data shown: today's until a button's answer arrives, then that answer's. */
+  shown: P;
+  /** Loads another period (a bimester or month button). */
+  choose: (period: P) => void;
 }
+
+/**
+ * A report asked one period at a time: today's on opening, another from a button. The period
+ * travels with its answer, so the title and the rows shown always belong to the same answer.
+ */
+export function usePeriodLoad<P, T>(
+  today: () => P,
+  load: (record: StudentRecord, period: P, from: 'opening' | 'button') => Promise<T>,
+  options: LoadOptions = {},
+): PeriodLoader<P, T> {
+  const [current] = useState(today);
+  const loader = useLoad(async (r) => ({ period: current, data: await load(r, current, 'opening') }), options);
+  const choose = (period: P) => loader.ask(async (r) => ({ period, data: await load(r, period, 'button') }));
+  return {
+    busy: loader.busy,
+    data: loader.data?.data,
+    record: loader.record,
+    current,
+    shown: loader.data ? loader.data.period : current,
+    choose,
+  };
+}
+
+export type BimesterLoader<T> = PeriodLoader<Bimester, T>;
 
 /**
  * A report asked one bimester at a time (grades, attendance diary): today's bimester on opening,
@@ -86,14 +124,45 @@ export function useBimesterLoad<T>(
   load: (record: StudentRecord, bimester: Bimester, from: 'opening' | 'button') => Promise<T>,
   options: LoadOptions = {},
 ): BimesterLoader<T> {
-  const [current] = useState(() => currentBimester());
-  const [shown, setShown] = useState<Bimester>(current);
-  const loader = useLoad((r) => load(r, current, 'opening'), options);
-  const choose = (bimester: Bimester) =>
-    loader.ask(async (r) => {
-      const data = await load(r, bimester, 'button');
-      setShown(bimester);
-      return data;
-    });
-  return { busy: loader.busy, data: loader.data, record: loader.record, current, shown, choose };
+  return usePeriodLoad(currentBimester, load, options);
+}
+
+export type MonthLoader<T> = PeriodLoader<MonthKey, T>;
+
+/** A calendar asked one month at a time (class agenda, school calendar): today's month on opening. */
+export function useMonthLoad<T>(load: (record: StudentRecord, month: MonthKey) => Promise<T>, options: LoadOptions = {}): MonthLoader<T> {
+  return usePeriodLoad(currentMonth, load, options);
+}
+
+export interface EachLoaded<K extends string, T> {
+  /** On until the first step (the record read, or with busyUntil 'answer' a request) is done. */
+  busy: boolean;
+  /** Each key's answer as it arrives; a key whose request failed stays absent. */
+  data: Partial<Record<K, T>>;
+  record: StudentRecord | undefined;
+}
+
+/**
+ * Several independent requests started together, one per key, each landing under its own key
+ * whatever the order of arrival, failures independent (the weekly timetable, one per weekday).
+ * Without a record nothing is asked and busy stays on.
+ */
+export function useLoadEach<K extends string, T>(
+  keys: readonly K[],
+  load: (record: StudentRecord, key: K) => Promise<T>,
+  options: LoadOptions = {},
+): EachLoaded<K, T> {
+  const [state, setState] = useState<EachLoaded<K, T>>({ busy: true, data: {}, record: undefined });
+  useOnCreate(async () => {
+    const record = await readRecord();
+    if (!record) return;
+    setState((s) => ({ ...s, record, busy: options.busyUntil === 'record' ? false : s.busy }));
+    for (const key of keys) {
+      silently(async () => {
+        const answer = await load(record, key);
+        setState((s) => ({ ...s, busy: false, data: { ...s.data, [key]: answer } }));
+      });
+    }
+  });
+  return state;
 }

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 44,
     paddingHorizontal: space.lg,
-    borderRadius: 22,
+    borderRadius: radius.round,
     backgroundColor: palette.inputGround,
     borderWidth: 1,
     borderColor: palette.borderAlt,

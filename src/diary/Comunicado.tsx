@@ -100,7 +100,7 @@ export function Comunicado({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.l, paddingBottom: 32 },
+  list: { padding: space.l, paddingBottom: space.xxxl + space.m },
   record: { borderWidth: 0, padding: space.lg, marginBottom: space.l },
   subject: { ...font('bold', 18), color: palette.brandBlue, textAlign: 'center', marginBottom: space.l },
   picture: { width: 300, height: 250, alignSelf: 'center', marginBottom: space.l },

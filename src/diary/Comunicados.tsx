@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: palette.card,
     borderRadius: radius.l,
-    paddingVertical: 18,
+    paddingVertical: space.xl,
     paddingHorizontal: space.l,
   },
 });

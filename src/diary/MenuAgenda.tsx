@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     maxWidth: 120,
     borderRadius: BADGE / 2,
     paddingHorizontal: space.s,
-    marginHorizontal: 3,
+    marginHorizontal: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   weekday: { ...font('regular', 11), color: palette.placeholder, textAlign: 'center' },
   texts: { flex: 1, marginRight: space.xs },
   subject: { ...font('bold', 15), color: palette.text },
-  message: { ...font('regular', 12), color: palette.text, marginTop: 3 },
+  message: { ...font('regular', 12), color: palette.text, marginTop: space.xxs },
   mark: { flexDirection: 'row', alignItems: 'center', marginTop: space.s },
   markText: { ...font('semiBold', 12), marginLeft: space.xs },
 });

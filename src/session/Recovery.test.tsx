@@ -61,6 +61,16 @@ describe('doRecovery', () => {
     expect(screen.getByTestId('recovery-matricula').props.value).toBe('1001');
   });
 
+  test('Enter in the field presses "Recuperar Acesso"', async () => {
+    backend.on('ControllerLoginRecovery.php', 1);
+    await openRecovery();
+    await fireEvent.changeText(await screen.findByTestId('recovery-matricula'), '1001');
+    await fireEvent(screen.getByTestId('recovery-matricula'), 'submitEditing');
+    await flush();
+    expect(backend.to('ControllerLoginRecovery.php').map((r) => r.body)).toEqual([{ matricula: '1001' }]);
+    expect(alertShown()).toEqual(SENT.concat('OK'));
+  });
+
   test('an empty enrolment: "Dados Incompletos", nothing sent', async () => {
     await openRecovery();
     await send('');

@@ -7,10 +7,10 @@ import { open } from '../app/navigation';
 import { silently } from '../app/run';
 import { showAlert } from '../widgets/alerts';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, space } from '../widgets/theme';
 import { recoverAccess } from './api';
 import { DismissKeyboard } from './DismissKeyboard';
-import { Field, FormButton, logoWhite } from './formParts';
+import { Field, FormButton, logoWhite, sheet } from './formParts';
 import { useEntrance } from './useEntrance';
 
 export const WAITING_MS = 6000;
@@ -44,7 +44,7 @@ export function Recovery() {
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'web' ? undefined : 'padding'} testID="recovery">
       <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12 }]}
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + space.l }]}
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
@@ -53,14 +53,21 @@ export function Recovery() {
             <Animated.Image source={logoWhite} style={styles.logo} resizeMode="contain" accessibilityLabel="Ardeno" />
             <Text style={styles.system}>Sistema Pedagógico Integrado</Text>
           </Animated.View>
-          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + 24 }, card]} testID="recovery-card">
+          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + space.xxxl }, card]} testID="recovery-card">
             <Text style={styles.title}>Recupere seus dados de acesso</Text>
             <Text style={styles.explain}>
               Digite sua matrícula e enviaremos os dados de acesso para os e-mails cadastrados. Caso nao saiba o número de
               matrícula, entre em contato com a secretaria.
             </Text>
             <View style={styles.form}>
-              <Field placeholder="Matrícula" value={matricula} onChangeText={setMatricula} testID="recovery-matricula" />
+              <Field
+                placeholder="Matrícula"
+                value={matricula}
+                onChangeText={setMatricula}
+                returnKeyType="send"
+                onSubmitEditing={doRecovery}
+                testID="recovery-matricula"
+              />
               <MessageLine message={line.message} visible={line.visible} />
               <FormButton label="Recuperar Acesso" color={palette.formBlue} onPress={doRecovery} testID="recovery-send" />
               <FormButton label="Voltar" color={palette.lightBlue} onPress={() => open('SignIn')} />
@@ -75,18 +82,11 @@ export function Recovery() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.brandBlue },
   scroll: { flexGrow: 1 },
-  top: { alignItems: 'center', paddingBottom: 16 },
+  top: { alignItems: 'center', paddingBottom: space.xl },
   logo: { width: 250, height: 200 },
-  system: { color: palette.white, fontFamily: FONTS.bold, fontSize: 18, textAlign: 'center' },
-  card: {
-    flexGrow: 1,
-    backgroundColor: palette.card,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-  },
-  title: { fontFamily: FONTS.semiBold, fontSize: 20, color: palette.text, textAlign: 'center' },
-  explain: { fontFamily: FONTS.regular, fontSize: 14, color: palette.text, textAlign: 'justify', marginTop: 12, lineHeight: 20 },
-  form: { marginTop: 20 },
+  system: { ...font('bold', 18), color: palette.white, textAlign: 'center' },
+  card: { ...sheet, flexGrow: 1, paddingHorizontal: space.xxxl, paddingTop: space.xxxl + space.xs },
+  title: { ...font('semiBold', 20), color: palette.text, textAlign: 'center' },
+  explain: { ...font('regular', 14), color: palette.text, textAlign: 'justify', marginTop: space.l, lineHeight: 20 },
+  form: { marginTop: space.xxl },
 });

@@ -92,6 +92,30 @@ describe('doLogin', () => {
     expect(backend.requests).toEqual([]);
   });
 
+  test('Enter in the password field presses "Acessar"; in the enrolment field it goes on to the password', async () => {
+    await openForm();
+    await type('1001', '4321');
+    const matricula = await screen.findByTestId('signin-matricula');
+    expect(matricula.props.returnKeyType).toBe('next');
+    await fireEvent(matricula, 'submitEditing');
+    await flush();
+    expect(backend.requests).toEqual([]);
+    await fireEvent(screen.getByTestId('signin-senha'), 'submitEditing');
+    await flush();
+    expect(backend.to('ControllerLogin.php').map((r) => r.body)).toEqual([{ matricula: '1001', senha: '4321', token: 'device-token' }]);
+    expect(topRoute()).toBe('DashBoard');
+  });
+
+  test('a focused field is ringed, as a focused button is', async () => {
+    await openForm();
+    const field = await screen.findByTestId('signin-senha');
+    expect(screen.getByTestId('signin-senha-box')).not.toHaveStyle({ outlineWidth: 2 });
+    await fireEvent(field, 'focus');
+    expect(screen.getByTestId('signin-senha-box')).toHaveStyle({ outlineStyle: 'solid', outlineWidth: 2 });
+    await fireEvent(field, 'blur');
+    expect(screen.getByTestId('signin-senha-box')).not.toHaveStyle({ outlineWidth: 2 });
+  });
+
   test('accepted: the answer is stored whole and the dashboard opens', async () => {
     await openForm();
     await type('1001', '4321');

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countsTrue, text } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently, useOnCreate } from '../app/run';
-import { clearAll, KEYS, readKey, readRecord, writeRecord } from '../app/store';
+import { useStoredRecord } from '../app/recordHooks';
+import { silently } from '../app/run';
+import { clearAll, KEYS, readKey, writeRecord } from '../app/store';
 import { Animation } from '../widgets/Animation';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
-import { palette } from '../widgets/theme';
+import { palette, space } from '../widgets/theme';
 import { login } from './api';
 import { DismissKeyboard } from './DismissKeyboard';
-import { Field, FormButton, logoWhite } from './formParts';
+import { Field, FormButton, logoWhite, sheet } from './formParts';
 import { useEntrance } from './useEntrance';
 import { useTurning } from './useTurning';
 
@@ -34,24 +35,18 @@ export function SignIn() {
   const line = useMessageLine();
   const logo = useTurning();
   const card = useEntrance({ distance: 60, fade: true });
-  const storedSession = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const senhaField = useRef<TextInput>(null);
 
-  useOnCreate(async () => {
-    const record = await readRecord();
+  useStoredRecord((record) => {
     if (!record) {
       // The push token stays: start-up stored it for this device, and the sign-in sends it.
-      await clearAll({ keepToken: true });
+      silently(() => clearAll({ keepToken: true }));
       return;
     }
-    if (text(record.nome) !== '') storedSession.current = setTimeout(() => open('DashBoard'), STORED_SESSION_MS);
+    if (text(record.nome) === '') return;
+    const storedSession = setTimeout(() => open('DashBoard'), STORED_SESSION_MS);
+    return () => clearTimeout(storedSession);
   });
-
-  useEffect(
-    () => () => {
-      if (storedSession.current !== undefined) clearTimeout(storedSession.current);
-    },
-    [],
-  );
 
   const doLogin = () => {
     if (matricula === '' || senha === '') {
@@ -78,7 +73,7 @@ export function SignIn() {
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'web' ? undefined : 'padding'} testID="signin">
       <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12 }]}
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + space.l }]}
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
@@ -87,9 +82,27 @@ export function SignIn() {
             <Animated.Image source={logoWhite} style={[styles.logo, logo]} resizeMode="contain" accessibilityLabel="Ardeno" />
             <Animation source={signInAnimation} style={styles.animation} />
           </View>
-          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + 24 }, card]} testID="signin-card">
-            <Field placeholder="Matrícula" value={matricula} onChangeText={setMatricula} icon="account" testID="signin-matricula" />
-            <Field placeholder="Senha" value={senha} onChangeText={setSenha} icon="eye" secure testID="signin-senha" />
+          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + space.xxxl }, card]} testID="signin-card">
+            <Field
+              placeholder="Matrícula"
+              value={matricula}
+              onChangeText={setMatricula}
+              icon="account"
+              returnKeyType="next"
+              onSubmitEditing={() => senhaField.current?.focus()}
+              testID="signin-matricula"
+            />
+            <Field
+              placeholder="Senha"
+              value={senha}
+              onChangeText={setSenha}
+              icon="eye"
+              secure
+              returnKeyType="go"
+              onSubmitEditing={doLogin}
+              inputRef={senhaField}
+              testID="signin-senha"
+            />
             <MessageLine message={line.message} visible={line.visible} />
             <FormButton label="Acessar" color={palette.formBlue} onPress={doLogin} testID="signin-acessar" />
             <FormButton label="Recuperar meu acesso" color={palette.lightBlue} onPress={() => open('Recovery')} />
@@ -106,13 +119,5 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center' },
   logo: { width: 250, height: 200 },
   animation: { width: 250, height: 180 },
-  card: {
-    flexGrow: 1,
-    marginTop: 12,
-    backgroundColor: palette.card,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-  },
+  card: { ...sheet, flexGrow: 1, marginTop: space.l, paddingHorizontal: space.xxxl, paddingTop: space.xxxl + space.xs },
 });

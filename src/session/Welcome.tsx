@@ -5,13 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { text } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
+import { useStoredRecordInView } from '../app/recordHooks';
 import { sloganText } from '../app/settings';
-import { readRecord } from '../app/store';
 import { Animation } from '../widgets/Animation';
 import { Icon } from '../widgets/Icon';
-import { FONTS, palette } from '../widgets/theme';
-import { FormButton, logoWhite } from './formParts';
+import { font, palette, space } from '../widgets/theme';
+import { FormButton, logoWhite, sheet } from './formParts';
 import { useEntrance } from './useEntrance';
 
 // Loaded apart from the start-up bundle; the player draws it once it is in.
@@ -29,40 +28,29 @@ export function Welcome() {
 
   // Every time the screen comes into view, not only when it is created: the back action from the
   // dashboard lands here and signs in again while a session is stored.
-  useFocusEffect(
-    useCallback(() => {
-      let inView = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      setPlayKey((k) => k + 1);
-      silently(async () => {
-        const record = await readRecord();
-        if (!inView) return;
-        const nome = text(record?.nome);
-        if (nome === '') {
-          setGreeting(undefined);
-          return;
-        }
-        setGreeting(nome);
-        timer = setTimeout(() => {
-          setGreeting(undefined);
-          open('DashBoard');
-        }, AUTO_SIGN_IN_MS);
-      });
-      return () => {
-        // A screen out of view does not navigate (a restart discards this one while it waits).
-        inView = false;
-        if (timer !== undefined) clearTimeout(timer);
-      };
-    }, []),
-  );
+  useFocusEffect(useCallback(() => setPlayKey((k) => k + 1), []));
+  useStoredRecordInView((record) => {
+    const nome = text(record?.nome);
+    if (nome === '') {
+      setGreeting(undefined);
+      return;
+    }
+    setGreeting(nome);
+    const timer = setTimeout(() => {
+      setGreeting(undefined);
+      open('DashBoard');
+    }, AUTO_SIGN_IN_MS);
+    // A screen out of view does not navigate (a restart discards this one while it waits).
+    return () => clearTimeout(timer);
+  });
 
   return (
     <View style={styles.root} testID="welcome">
-      <View style={[styles.band, { paddingTop: insets.top + 24 }]}>
+      <View style={[styles.band, { paddingTop: insets.top + space.xxxl }]}>
         <Animated.Image source={logoWhite} style={[styles.logo, logo]} resizeMode="contain" accessibilityLabel="Ardeno" />
       </View>
       <Animated.View style={[styles.card, card]}>
-        <ScrollView contentContainerStyle={[styles.cardContent, { paddingBottom: insets.bottom + 12 }]} bounces={false}>
+        <ScrollView contentContainerStyle={[styles.cardContent, { paddingBottom: insets.bottom + space.l }]} bounces={false}>
           <Text style={styles.slogan}>{sloganText}</Text>
           {greeting === undefined ? (
             <View style={styles.block}>
@@ -92,23 +80,16 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.brandBlue },
-  band: { alignItems: 'center', paddingBottom: 90 + 8 },
+  band: { alignItems: 'center', paddingBottom: 90 + space.m },
   logo: { width: 250, height: 200 },
-  card: {
-    flex: 1,
-    marginTop: -90,
-    backgroundColor: palette.card,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  cardContent: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 24, alignItems: 'center' },
-  slogan: { fontFamily: FONTS.semiBold, fontSize: 16, color: palette.text, textAlign: 'center' },
-  block: { flexGrow: 1, width: '100%', alignItems: 'center', marginTop: 16 },
-  intro: { fontFamily: FONTS.regular, fontSize: 15, color: palette.text, textAlign: 'center', paddingHorizontal: 8 },
+  card: { ...sheet, flex: 1, marginTop: -90, overflow: 'hidden' },
+  cardContent: { flexGrow: 1, paddingHorizontal: space.xxl, paddingTop: space.xxxl, alignItems: 'center' },
+  slogan: { ...font('semiBold', 16), color: palette.text, textAlign: 'center' },
+  block: { flexGrow: 1, width: '100%', alignItems: 'center', marginTop: space.xl },
+  intro: { ...font('regular', 15), color: palette.text, textAlign: 'center', paddingHorizontal: space.m },
   animation: { width: 350, height: 360, maxWidth: '100%', backgroundColor: palette.white },
   action: { alignSelf: 'stretch' },
-  greeting: { fontFamily: FONTS.semiBold, fontSize: 18, color: palette.brandBlue, textAlign: 'center', lineHeight: 30, marginTop: 24 },
-  busy: { marginTop: 24 },
-  version: { fontFamily: FONTS.light, fontSize: 12, color: palette.version, marginTop: 16, textAlign: 'center' },
+  greeting: { ...font('semiBold', 18), color: palette.brandBlue, textAlign: 'center', lineHeight: 30, marginTop: space.xxxl },
+  busy: { marginTop: space.xxxl },
+  version: { ...font('light', 12), color: palette.version, marginTop: space.xl, textAlign: 'center' },
 });

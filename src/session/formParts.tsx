@@ -1,10 +1,20 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { Icon, type IconName } from '../widgets/Icon';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, pressedStyle, radius, space } from '../widgets/theme';
 
 export const logoWhite = require('../assets/logo-white.png');
+
+// Rounder than any card: the sheet spans the screen's width.
+const SHEET_RADIUS = 30;
+
+/** The white sheet of the session screens, rounded at the top over the brand blue. */
+export const sheet = {
+  backgroundColor: palette.card,
+  borderTopLeftRadius: SHEET_RADIUS,
+  borderTopRightRadius: SHEET_RADIUS,
+} as const;
 
 interface FieldProps {
   placeholder: string;
@@ -13,15 +23,20 @@ interface FieldProps {
   icon?: IconName;
   /** Masked entry, for passwords. */
   secure?: boolean;
+  /** Enter (the keyboard's action key): the form's button, or the next field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
 /** A numeric field as the sign-in forms use it; the icon beside it is decoration. */
-export function Field({ placeholder, value, onChangeText, icon, secure = false, testID }: FieldProps) {
+export function Field({ placeholder, value, onChangeText, icon, secure = false, onSubmitEditing, returnKeyType, inputRef, testID }: FieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, focused && styles.focused]}>
+    <View style={[styles.field, focused && styles.focused]} testID={testID && `${testID}-box`}>
       <TextInput
+        ref={inputRef}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
@@ -34,6 +49,10 @@ export function Field({ placeholder, value, onChangeText, icon, secure = false, 
         accessibilityLabel={placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        // The form's button, not the field, decides what comes next: the keyboard stays meanwhile.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         testID={testID}
       />
       {icon ? <Icon name={icon} size={22} color={palette.lightBlue} style={styles.icon} /> : null}
@@ -47,7 +66,7 @@ export function FormButton({ label, color, onPress, testID }: { label: string; c
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && pressedStyle]}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>
@@ -62,15 +81,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.inputGround,
     borderWidth: 1,
     borderColor: palette.borderAlt,
-    borderRadius: 10,
-    marginBottom: 12,
-    paddingHorizontal: 14,
+    borderRadius: radius.l,
+    marginBottom: space.l,
+    paddingHorizontal: space.lg,
   },
-  focused: { borderColor: palette.formBlue },
-  // The field's own border shows the focus; the browser's ring would cut across its rounded corners.
-  input: { flex: 1, height: 50, fontFamily: FONTS.regular, fontSize: 16, color: palette.text, outlineStyle: 'solid', outlineWidth: 0 },
-  icon: { marginLeft: 8 },
-  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  pressed: { opacity: 0.75 },
-  buttonText: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 16 },
+  // A ring around the whole field, as clear as the one the browser draws round a focused button.
+  focused: { borderColor: palette.brandBlue, outlineStyle: 'solid', outlineWidth: 2, outlineColor: palette.brandBlue, outlineOffset: 2 },
+  // The field's own ring shows the focus; the browser's would cut across its rounded corners.
+  input: { flex: 1, height: 50, ...font('regular', 16), color: palette.text, outlineStyle: 'solid', outlineWidth: 0 },
+  icon: { marginLeft: space.m },
+  button: { height: 50, borderRadius: radius.l, alignItems: 'center', justifyContent: 'center', marginTop: space.md },
+  buttonText: { ...font('semiBold', 16), color: palette.white },
 });
