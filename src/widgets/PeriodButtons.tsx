@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BIMESTERS, bimesterShortName, type Bimester } from '../app/bimester';
+import { MONTHS, monthShortName, type MonthKey } from '../app/months';
 import { ButtonCalendar } from './ButtonCalendar';
 import { CustomButton } from './CustomButton';
 import { space } from './theme';
@@ -30,6 +31,25 @@ export function BimesterButtons({
   );
 }
 
+const MONTH_ROWS: readonly (readonly MonthKey[])[] = [MONTHS.slice(0, 6), MONTHS.slice(6)];
+
+/** "JAN" to "DEZ" in two centred rows of six, for the calendars asked one month at a time. */
+export function MonthButtons({ onChoose }: { onChoose: (month: MonthKey) => void }) {
+  return (
+    <View style={styles.months} testID="month-buttons">
+      {MONTH_ROWS.map((row) => (
+        <View key={row[0]} style={styles.monthRow}>
+          {row.map((m) => (
+            <ButtonCalendar key={m} text={monthShortName(m)} onPress={() => onChoose(m)} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  months: { paddingVertical: space.s },
+  monthRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space.md, paddingHorizontal: space.xs },
 });

@@ -49,6 +49,13 @@ export const palette = {
   differenceCell: '#E6ECF3',
   /** Hints under the grade tables. */
   gradeHint: '#44505C',
+  /** The hint under the evaluation calendars' tiles. */
+  calendarHint: '#a0a0a0',
+  /** The texts of an evaluation calendar's content. */
+  calendarText: '#f6f6f6',
+  /** The full-screen photo viewer and its close button's half-transparent badge. */
+  viewerGround: '#000',
+  viewerBadge: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /** The colour an answer names for a value, or body text when it names none. */

@@ -1,0 +1,55 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../app/navigation';
+import { openExternal } from '../app/links';
+import { keyBy } from '../app/rows';
+import { useLoad } from '../app/useLoad';
+import { Press } from '../widgets/Card';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { font, palette, radius, space } from '../widgets/theme';
+import { COVER_WIDTH, galleryUrl, getAlbuns, olderEventsUrl, type AlbumRow } from './api';
+
+const COVER = 300;
+/** Every album block is one height (the caption keeps to two lines), so the list can jump anywhere. */
+export const ALBUM_ROW_HEIGHT = COVER + 76;
+
+function AlbumBlock({ row }: { row: AlbumRow }) {
+  return (
+    <Press onPress={() => open('FotosAlbum', { IDAlbum: row.id, titulo: row.descricao })} style={styles.album} testID="album">
+      <Image source={{ uri: galleryUrl(row.foto, COVER_WIDTH) }} style={styles.cover} accessibilityIgnoresInvertColors testID="album-cover" />
+      <Text style={styles.caption} numberOfLines={2}>
+        {row.descricao}
+      </Text>
+    </Press>
+  );
+}
+
+const renderAlbum = (row: AlbumRow) => <AlbumBlock row={row} />;
+const keyOf = keyBy((row: AlbumRow) => row.id);
+
+/** The school's photo albums, the same for every user, and its page of older events. */
+export function Albuns() {
+  const { busy, data } = useLoad(() => getAlbuns(), { withoutRecord: true });
+  return (
+    <Screen back={false}>
+      <View style={styles.body}>
+        <ListScaffold busy={busy} rows={data} renderRow={renderAlbum} keyOf={keyOf} rowHeight={ALBUM_ROW_HEIGHT} contentContainerStyle={styles.list} testID="albums" />
+      </View>
+      {/* Under the list and usable while it loads. */}
+      <Press onPress={() => openExternal(olderEventsUrl)} style={styles.older} accessibilityRole="link" testID="older-events">
+        <Text style={styles.olderText}>Visualizar eventos mais antigos</Text>
+      </Press>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingVertical: space.l },
+  album: { height: ALBUM_ROW_HEIGHT, alignItems: 'center', paddingTop: space.m },
+  cover: { width: COVER, height: COVER, borderRadius: radius.xl, backgroundColor: palette.card },
+  caption: { ...font('semiBold', 15), color: palette.white, textAlign: 'center', marginTop: space.m, paddingHorizontal: space.xl },
+  older: { minHeight: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.card, paddingVertical: space.l },
+  olderText: { ...font('semiBold', 15), color: palette.brandBlue, textDecorationLine: 'underline' },
+});

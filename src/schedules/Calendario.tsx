@@ -1,0 +1,67 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { countsTrue, sameValue } from '../app/answers';
+import { monthName } from '../app/months';
+import type { RootStackParamList } from '../app/navigation';
+import { useMonthLoad } from '../app/useLoad';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { MonthButtons } from '../widgets/PeriodButtons';
+import { Screen } from '../widgets/Screen';
+import { font, palette, space } from '../widgets/theme';
+import { getCalendario, type EventoRow } from './api';
+import { scheduleStyles } from './parts';
+
+/** "10/03", or "10/03 a 14/03" for an event of several days. */
+export function eventDates(row: EventoRow): string {
+  const several = row.data_termino !== '' && !sameValue(row.data_termino, row.data_inicio);
+  return several ? `${row.data_inicio} a ${row.data_termino}` : row.data_inicio;
+}
+
+function Event({ row }: { row: EventoRow }) {
+  return (
+    <View style={[styles.event, scheduleStyles.rule]} testID="calendar-event">
+      <Text style={styles.eventText}>
+        <Text style={styles.dates}>{eventDates(row)}</Text>
+        {`\n${row.descricao}`}
+      </Text>
+    </View>
+  );
+}
+
+const renderEvent = (row: EventoRow) => <Event row={row} />;
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Calendario'>>;
+
+/**
+ * The school's events month by month, the same for every student: a dashboard tab without a
+ * back arrow, or a stack screen with one when opened with `goBack`.
+ */
+export function Calendario({ route }: Props) {
+  const back = countsTrue(route?.params?.goBack);
+  const { busy, data, shown, choose } = useMonthLoad((_r, mes) => getCalendario(mes), { withoutRecord: true });
+  return (
+    <Screen back={back}>
+      <ListScaffold
+        busy={busy}
+        rows={data}
+        renderRow={renderEvent}
+        contentContainerStyle={scheduleStyles.list}
+        above={
+          <>
+            <MonthButtons onChoose={choose} />
+            <Text style={styles.title} accessibilityRole="header" testID="calendar-title">{`Calendário de ${monthName(shown)}`}</Text>
+          </>
+        }
+        testID="calendar-events"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...font('bold', 16), color: palette.text, backgroundColor: palette.card, textAlign: 'center', paddingVertical: space.md },
+  event: { backgroundColor: palette.card, paddingVertical: space.md, paddingHorizontal: space.l },
+  eventText: { ...font('regular', 14), color: palette.text },
+  dates: { ...font('bold', 14) },
+});

@@ -1,0 +1,60 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { text } from '../app/answers';
+import type { RootStackParamList } from '../app/navigation';
+import { useLoad } from '../app/useLoad';
+import { Press } from '../widgets/Card';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { palette, radius, space } from '../widgets/theme';
+import { galleryUrl, getFotos, PHOTO_WIDTH } from './api';
+import { PhotoViewer } from './PhotoViewer';
+
+const PHOTO_HEIGHT = 300;
+export const PHOTO_ROW_HEIGHT = PHOTO_HEIGHT + space.l;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FotosAlbum'>;
+
+/** An album's photos one under the other; a tap opens the full-screen viewer on that photo. */
+export function FotosAlbum({ route }: Props) {
+  const id = route.params?.IDAlbum;
+  const { busy, data, ask } = useLoad(() => getFotos({ id }), { withoutRecord: true });
+  const [viewer, setViewer] = useState({ open: false, at: 0 });
+
+  // Given another album, the screen asks for its photos.
+  const asked = useRef(id);
+  useEffect(() => {
+    if (Object.is(asked.current, id)) return;
+    asked.current = id;
+    ask(() => getFotos({ id }));
+  }, [id, ask]);
+
+  const uris = useMemo(() => (data ?? []).map((p) => galleryUrl(p.foto, PHOTO_WIDTH)), [data]);
+  const n = uris.length;
+
+  return (
+    <Screen title={text(route.params?.titulo)}>
+      <ListScaffold
+        busy={busy}
+        rows={uris}
+        rowHeight={PHOTO_ROW_HEIGHT}
+        renderRow={(uri, i) => (
+          <Press onPress={() => setViewer({ open: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
+            <Image source={{ uri }} style={styles.photo} accessibilityIgnoresInvertColors testID="album-photo-picture" />
+          </Press>
+        )}
+        contentContainerStyle={styles.list}
+        testID="album-photos"
+      />
+      <PhotoViewer visible={viewer.open} uris={uris} start={viewer.at} onClose={() => setViewer((v) => ({ ...v, open: false }))} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: space.l },
+  row: { height: PHOTO_ROW_HEIGHT, alignItems: 'center' },
+  photo: { width: '90%', height: PHOTO_HEIGHT, borderRadius: radius.xl, backgroundColor: palette.card },
+});

@@ -1,0 +1,110 @@
+import { post } from '../app/backend';
+import { rowShape, type RowOf } from '../app/rows';
+import { urlRootSite } from '../app/settings';
+import type { BimesterParam } from '../app/useLoad';
+import type { MonthKey } from '../app/months';
+
+/** A weekday of the timetable: the key the backend knows it by and the heading on screen. */
+export interface Weekday {
+  key: 'SEGUNDA-FEIRA' | 'TERCA-FEIRA' | 'QUARTA-FEIRA' | 'QUINTA-FEIRA' | 'SEXTA-FEIRA';
+  heading: string;
+}
+
+// Tuesday's key has no cedilla; its heading does.
+export const WEEKDAYS: readonly Weekday[] = [
+  { key: 'SEGUNDA-FEIRA', heading: 'SEGUNDA-FEIRA' },
+  { key: 'TERCA-FEIRA', heading: 'TERÇA-FEIRA' },
+  { key: 'QUARTA-FEIRA', heading: 'QUARTA-FEIRA' },
+  { key: 'QUINTA-FEIRA', heading: 'QUINTA-FEIRA' },
+  { key: 'SEXTA-FEIRA', heading: 'SEXTA-FEIRA' },
+];
+export type WeekdayKey = Weekday['key'];
+
+export const Periodo = rowShape({ posicao: 'text', hora: 'text', materia: 'text' });
+export type PeriodoRow = RowOf<typeof Periodo.shape>;
+
+/** One weekday's periods; JSON null (or anything but a list) is a day without periods. */
+export const getHorarioSemanal = async (body: { dia: WeekdayKey; s: unknown; t: unknown; turno: unknown; d: unknown }) =>
+  Periodo.list(await post('ControllerHorarioSemanal.php', body, 'json'));
+
+export const Calendario = rowShape({ id: 'value', titulo: 'text' });
+export type CalendarioRow = RowOf<typeof Calendario.shape>;
+
+/** The evaluation calendars of the student's class. */
+export const getCalendariosAvaliacoes = async (body: { s: unknown; t: unknown; turno: unknown }) =>
+  Calendario.list(await post('ControllerCalendarioAvaliacoes.php', body, 'json'));
+
+const PAIRS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+type Pair = (typeof PAIRS)[number];
+const pairShape = Object.fromEntries(PAIRS.flatMap((k) => [[`t${k}`, 'text'], [`d${k}`, 'text']])) as Record<`t${Pair}` | `d${Pair}`, 'text'>;
+export const ConteudoCalendario = rowShape({ titulo_calendario: 'text', ...pairShape });
+export type ConteudoCalendarioRow = RowOf<typeof ConteudoCalendario.shape>;
+
+/** A calendar's content, normally one record: its heading and up to ten heading/text pairs. */
+export interface CalendarContent {
+  titulo: string;
+  /** The non-empty lines in order: a pair's heading ('t') and text ('d'). */
+  lines: { kind: 't' | 'd'; text: string }[];
+}
+
+export function contentOf(row: ConteudoCalendarioRow): CalendarContent {
+  const lines: CalendarContent['lines'] = [];
+  for (const k of PAIRS) {
+    const t = row[`t${k}`];
+    const d = row[`d${k}`];
+    if (t !== '') lines.push({ kind: 't', text: t });
+    if (d !== '') lines.push({ kind: 'd', text: d });
+  }
+  return { titulo: row.titulo_calendario, lines };
+}
+
+export const getCalendarioProvas = async (body: { id: unknown }) =>
+  ConteudoCalendario.list(await post('ControllerCalendarioAvaliacoesProvas.php', body, 'json')).map(contentOf);
+
+export const AgendaEntry = rowShape({ data_view: 'text', tempo: 'text', disciplina: 'text', descricao: 'text' });
+export type AgendaEntryRow = RowOf<typeof AgendaEntry.shape>;
+
+/** The lessons of one month of the class agenda; no year is sent. */
+export const getAgendaDeSala = async (body: { mes: MonthKey; s: unknown; t: unknown; turno: unknown; divisao: unknown }) =>
+  AgendaEntry.list(await post('ControllerAgendaDeSala.php', body, 'json'));
+
+export const Frequencia = rowShape({ data: 'text', descricao: 'text', color: 'value' });
+export type FrequenciaRow = RowOf<typeof Frequencia.shape>;
+
+/** The attendance lines of one bimester, asked by the student's id. */
+export const getFrequencia = async (body: { bim: BimesterParam; i: unknown }) =>
+  Frequencia.list(await post('ControllerFrequencia.php', body, 'json'));
+
+export const Evento = rowShape({ data_inicio: 'text', data_termino: 'text', descricao: 'text' });
+export type EventoRow = RowOf<typeof Evento.shape>;
+
+/** The school's events of one month, the same for every student. */
+export const getCalendario = async (mes: MonthKey) => Evento.list(await post('ControllerCalendario.php', { calendario: true, mes }, 'json'));
+
+export const Album = rowShape({ id: 'value', foto: 'text', descricao: 'text' });
+export type AlbumRow = RowOf<typeof Album.shape>;
+
+/** The photo albums, posted with no body. */
+export const getAlbuns = async () => Album.list(await post('ControllerAlbuns.php', undefined, 'json'));
+
+export const Foto = rowShape({ foto: 'text' });
+export type FotoRow = RowOf<typeof Foto.shape>;
+
+export const getFotos = async (body: { id: unknown }) => Foto.list(await post('ControllerFotos.php', body, 'json'));
+
+/** Album covers are asked at 800 pixels wide, photos at 1000, in the list and the viewer alike. */
+export const COVER_WIDTH = 800;
+export const PHOTO_WIDTH = 1000;
+
+/**
+ * A picture of the site's gallery through its resizing page. The file name is encoded where it
+ * goes into the address, so that a name with "&", "?", "#" or "/" cannot change the query or
+ * the path the site is asked for; plain names ("capa.jpg") go in unchanged.
+ */
+export function galleryUrl(file: string, width: number): string {
+  const f = encodeURIComponent(file);
+  return `${urlRootSite}includes/image.php/${f}?width=${width}&image=/novo/gestao/galeria/galeria_isimples/imagens/${f}`;
+}
+
+/** The school's page of older events, opened in the system browser. */
+export const olderEventsUrl = `${urlRootSite}portal/eventos`;

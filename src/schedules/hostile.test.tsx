@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TITLES, type StackRoute } from '../app/navigation';
+import { describeHostile } from '../../test/hostile';
+import { flush, renderScreen } from '../../test/render';
+
+/** Presses what the screen offers (a period button, a tile, an album, a photo) to reach its later requests. */
+async function pressAround() {
+  for (const label of ['FEV', 'DEZ', '3º BIM', '1º BIM']) {
+    const button = screen.queryByText(label);
+    if (button) {
+      await fireEvent.press(button);
+      await flush();
+    }
+  }
+  for (const id of ['calendar-tile', 'album-photo']) {
+    const first = screen.queryAllByTestId(id)[0];
+    if (first) {
+      await fireEvent.press(first);
+      await flush();
+    }
+  }
+}
+
+const SCREENS: readonly (readonly [StackRoute, object | undefined, string])[] = [
+  ['CategoriaHorarios', undefined, TITLES.CategoriaHorarios!],
+  ['Horarios', undefined, TITLES.Horarios!],
+  ['CalendarioAvaliacoes', undefined, TITLES.CalendarioAvaliacoes!],
+  ['AgendaDeSala', undefined, TITLES.AgendaDeSala!],
+  ['DiarioDePresenca', undefined, TITLES.DiarioDePresenca!],
+  ['Calendario', undefined, TITLES.Calendario!],
+  ['Calendario', { goBack: 1 }, TITLES.Calendario!],
+  ['Albuns', undefined, TITLES.Albuns!],
+  ['FotosAlbum', { IDAlbum: 3, titulo: 'Festa Junina' }, 'Festa Junina'],
+];
+
+for (const [route, params, title] of SCREENS) {
+  describeHostile(params ? `${route} ${JSON.stringify(params)}` : route, () => renderScreen(route, params), title, pressAround);
+}
