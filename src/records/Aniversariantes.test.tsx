@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
@@ -37,7 +37,7 @@ describe('Aniversariantes', () => {
       ['Prof. Carlos Dias', 'Professor', 'Aniversário em: 02/01'],
     ]);
     const [first] = screen.getAllByTestId('birthday-row');
-    expect(within(first).getByTestId('student-photo').props.source).toEqual({ uri: person().img });
+    expect(within(first).getByTestId('birthday-image').props.source).toEqual({ uri: person().img });
   });
 
   test.each([
@@ -50,7 +50,15 @@ describe('Aniversariantes', () => {
     await renderScreen('Aniversariantes');
     const row = screen.getByTestId('birthday-row');
     expect(within(row).queryByTestId('birthday-picture') !== null).toBe(place);
-    expect(within(row).queryByTestId('student-photo') !== null).toBe(picture);
+    expect(within(row).queryByTestId('birthday-image') !== null).toBe(picture);
+  });
+
+  test('a picture that cannot be loaded leaves its place blank', async () => {
+    fakeBackend({ [BIRTHDAYS]: [person()] });
+    await renderScreen('Aniversariantes');
+    await act(() => fireEvent(screen.getByTestId('birthday-image'), 'error'));
+    expect(screen.getByTestId('birthday-picture')).toBeTruthy();
+    expect(screen.queryByTestId('student-avatar')).toBeNull();
   });
 
   test('busy until the answer; an empty answer shows an empty card with no line', async () => {

@@ -1,26 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
-import { RoundPhoto } from '../widgets/student';
 import { font, palette, space } from '../widgets/theme';
 import { getAniversariantes, type AniversarianteRow } from './api';
 import { RecordCard } from './parts';
 
 const PICTURE = 50;
 
+/** A round picture whose place stays blank while it loads, and when it cannot be loaded. */
+function Picture({ uri }: { uri: unknown }) {
+  return (
+    <View style={styles.picture} testID="birthday-picture">
+      {typeof uri === 'string' ? <Image source={{ uri }} style={styles.round} accessibilityIgnoresInvertColors testID="birthday-image" /> : null}
+    </View>
+  );
+}
+
 function BirthdayRow({ row }: { row: AniversarianteRow }) {
-  // Only the exact empty text leaves the picture out; anything else keeps its place, blank if it
-  // cannot be loaded.
-  const picture = row.img === '' ? null : <RoundPhoto uri={typeof row.img === 'string' ? row.img : undefined} size={PICTURE} />;
   return (
     <View style={styles.row} testID="birthday-row">
-      {picture ? (
-        <View style={styles.picture} testID="birthday-picture">
-          {picture}
-        </View>
-      ) : null}
+      {/* Only the exact empty text leaves the picture out; no field at all keeps a blank place. */}
+      {row.img === '' ? null : <Picture uri={row.img} />}
       <View style={styles.texts}>
         <Text style={styles.name}>{row.nome}</Text>
         <Text style={styles.serie}>{row.serie}</Text>
@@ -54,7 +56,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  picture: { marginRight: space.l },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden', marginRight: space.l },
+  round: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   texts: { flex: 1 },
   name: { ...font('semiBold', 14), color: palette.text },
   serie: { ...font('medium', 13), color: palette.brandBlue, marginTop: space.xxs },
