@@ -202,3 +202,35 @@ test('an outdated version is told to update', async () => {
     await app.close();
   }
 });
+
+test('with 5,000-row answers the home tab draws at once and the arrow returns to it within a second', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1), longLists: 5000 });
+  const { page } = app;
+  try {
+    await waitForHome(page, 'home-content');
+    const carrosel = byTestId(page, 'carrosel');
+    await carrosel.locator('[data-testid="evento-card"]').first().waitFor();
+    await byTestId(page, 'resumo-agenda').waitFor();
+    await settle(page);
+    const cards = await carrosel.locator('[data-testid="evento-card"]').count();
+    assert.ok(cards > 0 && cards <= 150, `the carousel draws a window of its 5,000 events (${cards})`);
+    const home = await app.longestTask();
+    await app.shot('dashboard-long-home');
+
+    await page.getByText('Notas e Rendimentos', { exact: true }).click();
+    await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
+    await app.longestTask();
+    const start = Date.now();
+    await page.getByTestId('header-back').last().click();
+    await byTestId(page, 'home-content').waitFor();
+    const arrow = Date.now() - start;
+    const back = await app.longestTask();
+
+    console.log(`longest main-thread block on the home tab (5,000-row answers): ${home.toFixed(0)} ms; back by the arrow: ${back.toFixed(0)} ms in ${arrow} ms`);
+    assert.ok(home < 1000, `the home tab blocked the main thread for ${home} ms`);
+    assert.ok(back < 1000 && arrow < 1000, `the arrow took ${arrow} ms, blocking for ${back} ms`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -164,3 +164,89 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await app.close();
   }
 });
+
+/** From the dashboard: the grades tile, then an entry of the grades menu. */
+async function openGradeScreen(app: Session, entry: string) {
+  const { page } = app;
+  await page.getByText('Notas e Rendimentos', { exact: true }).click();
+  await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+/** The header arrow: back on the dashboard, its grades tile in view; how long it took (ms). */
+async function arrowHome(app: Session): Promise<number> {
+  const { page } = app;
+  const start = Date.now();
+  await page.getByTestId('header-back').last().click();
+  await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ state: 'visible' });
+  return Date.now() - start;
+}
+
+test('with 5,000-row answers every grade screen draws at once and the arrow returns within a second', async () => {
+  const app = await openApp({ record: ana, longLists: 5000 });
+  const { page } = app;
+  const blocks: [string, number][] = [];
+  // The longest block of what happened since the last look, kept under the screen's name.
+  const measure = async (name: string) => {
+    const ms = await app.longestTask();
+    blocks.push([name, ms]);
+    assert.ok(ms < 1000, `${name}: the main thread was blocked for ${ms} ms`);
+  };
+  const back = async (name: string) => {
+    const ms = await arrowHome(app);
+    assert.ok(ms < 1000, `${name}: the arrow took ${ms} ms to show the dashboard`);
+    await measure(`${name} -> dashboard`);
+  };
+  try {
+    await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ timeout: 20000 });
+    await app.longestTask();
+
+    await openGradeScreen(app, 'Boletim Escolar');
+    await page.getByTestId('grade-row').first().waitFor();
+    await page.getByText('1º BIM', { exact: true }).click();
+    await page.getByText('BOLETIM - 1º BIMESTRE').waitFor();
+    await page.getByTestId('grade-row').first().waitFor();
+    await measure('Boletim');
+    await app.shot('grades-long-boletim');
+    await page.getByText('RES FIN', { exact: true }).click();
+    await page.getByTestId('result-card').first().waitFor();
+    await measure('BoletimFinal');
+    await app.shot('grades-long-final');
+    await back('BoletimFinal');
+
+    const screens: [string, string, string | undefined, string][] = [
+      ['Notas de Redação', 'essay-card', '3º BIM', 'redacao'],
+      ['Pontuações dos Simulados', 'score-card', '3º BIM', 'simulados'],
+      ['Produtividade Bimestral', 'totals', undefined, 'produtividade'],
+      ['Comparativo: Aluno x Turma', 'grade-row', '4º BIM', 'aluno-turma'],
+      ['Coeficiente de Rendimento', 'grade-row', undefined, 'coeficiente'],
+    ];
+    for (const [entry, content, button, shot] of screens) {
+      await openGradeScreen(app, entry);
+      await page.getByTestId(content).first().waitFor();
+      if (button) {
+        await page.getByText(button, { exact: true }).click();
+        await page.getByTestId(content).first().waitFor();
+      }
+      await measure(entry);
+      await app.shot(`grades-long-${shot}`);
+      await back(entry);
+    }
+    // 5,000 totals and 5,000 activities: only a window of them is drawn.
+    await openGradeScreen(app, 'Produtividade Bimestral');
+    await page.getByTestId('totals').first().waitFor();
+    assert.ok((await page.getByTestId('totals').count()) <= 150, 'the totals are drawn as they scroll');
+    await back('Produtividade Bimestral, again');
+
+    await openGradeScreen(app, 'Entenda as suas médias');
+    await page.getByText('SISTEMA DE AVALIAÇÃO').waitFor();
+    await measure('RegrasPedagogicas');
+    await app.shot('grades-long-regras');
+    await back('RegrasPedagogicas');
+
+    console.log(`longest main-thread block per grade screen (5,000-row answers):\n${blocks.map(([n, ms]) => `  ${n}: ${ms.toFixed(0)} ms`).join('\n')}`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -66,6 +66,7 @@ export function BimesterCards<R>({
       rows={rows ?? []}
       renderRow={renderRow}
       empty={rows === undefined ? undefined : <EmptyLine text={empty} />}
+      focusable
     />
   );
 }
