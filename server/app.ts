@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import path from 'node:path';
 
 import { ENDPOINTS } from './endpoints';
+import { galleryImage } from './endpoints/schedules';
 import { reset } from './school';
 import type { Body, Reply } from './types';
 
@@ -133,6 +134,20 @@ async function file(res: ServerResponse, root: string, rest: string) {
   }
 }
 
+/** The site's picture-resizing page: gallery pictures by their exact names, at the width asked. */
+function galleryPicture(res: ServerResponse, name: string, query: URLSearchParams) {
+  let file: string;
+  try {
+    file = decodeURIComponent(name);
+  } catch {
+    return send(res, 400, 'text/plain; charset=utf-8', 'Endereço inválido');
+  }
+  const png = galleryImage(file, query.get('width'), query.get('image'));
+  if (!png) return send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
+  res.setHeader('Cache-Control', 'no-cache');
+  send(res, 200, 'image/png', png);
+}
+
 export async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
   cors(res);
   if (req.method === 'OPTIONS') {
@@ -144,6 +159,11 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   const [, top, ...restParts] = url.pathname.split('/');
   const rest = restParts.join('/');
   if (top === 'php' && restParts.length === 1) return api(req, res, rest);
+  if (top === 'site' && req.method === 'GET' && restParts[0] === 'includes' && restParts[1] === 'image.php') {
+    return galleryPicture(res, restParts.slice(2).join('/'), url.searchParams);
+  }
+  // The site's page of older events has an address without an extension.
+  if (top === 'site' && req.method === 'GET' && rest === 'portal/eventos') return file(res, ROOTS.site, 'portal/eventos.html');
   if (top && Object.prototype.hasOwnProperty.call(ROOTS, top) && req.method === 'GET') return file(res, ROOTS[top], rest);
   if (top === '__requests' && req.method === 'GET') return send(res, 200, 'application/json', JSON.stringify(journal));
   if (top === '__long' && req.method === 'POST') {
