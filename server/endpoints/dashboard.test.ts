@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { reset, state } from '../school';
 import type { Reply } from '../types';
-import { ACTIVE_EVENTS, endpoints, pendingReadings } from './dashboard';
+import { ACTIVE_EVENTS, endpoints } from './dashboard';
+import { endpoints as diary } from './diary';
 
 const call = (endpoint: string, body: Record<string, unknown>): Reply => endpoints[endpoint](body);
 const value = (r: Reply) => ('json' in r ? r.json : 'text' in r ? r.text : undefined);
@@ -15,7 +16,7 @@ afterEach(() => {
 
 describe('demo home checks', () => {
   test.each([
-    [1001, '3', 1, false],
+    [1001, '1', 1, false],
     ['1002', '2', 1, true],
     [1003, '0', 0, false],
     [1004, '0', 1, false],
@@ -33,11 +34,19 @@ describe('demo home checks', () => {
   });
 
   test("a confirmed reading lifts Pedro's block and lowers his count; a reset brings both back", () => {
-    pendingReadings.get('1002')?.delete(7001);
+    expect(diary['ControllerConfirmaLeituraComunicado.php']({ m: 1002, id: 7001 })).toEqual({ json: 1 });
     expect(value(call('ControllerVerificaPendencias.php', { matricula: 1002 }))).toBe(false);
     expect(value(call('ControllerPendencias.php', { matricula: 1002 }))).toBe('1');
     reset();
     expect(value(call('ControllerVerificaPendencias.php', { matricula: 1002 }))).toBe(true);
+    expect(value(call('ControllerPendencias.php', { matricula: 1002 }))).toBe('2');
+  });
+
+  test.each([1001, 1002, 1003, 1004])('student %p: the pending count is what the diary lists as still to confirm', (matricula) => {
+    const unconfirmed = ['ControllerComunicados.php', 'ControllerAtividades.php']
+      .flatMap((endpoint) => value(diary[endpoint]({ m: matricula })) as { assinatura: number }[])
+      .filter((row) => row.assinatura === 0).length;
+    expect(value(call('ControllerPendencias.php', { matricula }))).toBe(String(unconfirmed));
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { asText, BLOCKED, findStudent, onReset, state } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
+// The diary imports this module too; each only calls the other from within a request.
+import { diaryCount } from './diary';
 
 /** The version of the app this school accepts; DEMO_OUTDATED=1 makes it refuse every version. */
 export const ACCEPTED_VERSION = '12.03.24';
@@ -25,10 +27,12 @@ const serieOf = (s: unknown): number | undefined => {
   return /^\d+$/.test(t) ? Number(t) : undefined;
 };
 
-/** Diary items still to look at, as the dashboard's badge shows them (1002 also has its pending readings). */
+/**
+ * Diary items still to look at, as the dashboard's badge shows them: the announcements and
+ * activities whose reading the student has not confirmed, counted from the diary's own lists.
+ */
 function pendingItems(m: string): number {
-  const base: Record<string, number> = { '1001': 3, '1002': 1, '1003': 0, '1004': 0 };
-  return (base[m] ?? 0) + (pendingReadings.get(m)?.size ?? 0);
+  return diaryCount(m, 'comunicados', 'unconfirmed') + diaryCount(m, 'atividades', 'unconfirmed');
 }
 
 /** Where the posters are served, as the phone must reach them. */

@@ -179,6 +179,20 @@ function findMessage(id: number): Message | undefined {
   return undefined;
 }
 
+export type DiaryKind = keyof Diary;
+
+/**
+ * How many messages of a kind a student has, or how many of them still await the confirmation of
+ * their reading; 0 for an unknown student. The diary menus' counts and the dashboard's pending
+ * count are taken from here, so that they always agree with the lists.
+ */
+export function diaryCount(m: unknown, kind: DiaryKind, which: 'all' | 'unconfirmed'): number {
+  const entry = diaryOf(m);
+  if (!entry) return 0;
+  const messages = entry[1][kind];
+  return which === 'all' ? messages.length : messages.filter((message) => assinatura(message) === 0).length;
+}
+
 export const endpoints: Endpoints = {
   'ControllerComunicados.php': (body) => {
     const entry = diaryOf(body.m);

@@ -24,6 +24,21 @@ describe('demo chat', () => {
   });
 
   test.each([
+    // São Paulo keeps UTC-3 all year: late evening there is already the next day in UTC.
+    ['2026-03-10T02:30:00Z', '09/03/2026 23:30'],
+    ['2026-07-01T15:05:00Z', '01/07/2026 12:05'],
+    ['2026-12-31T23:59:00Z', '31/12/2026 20:59'],
+  ])('a message sent at %s is dated %s, the school\'s local time', (instant, shown) => {
+    jest.useFakeTimers({ now: new Date(instant) });
+    try {
+      call('ControllerChatEnviaMensagem.php', { matricula: 1002, remetente: 'Marcos', mensagem: 'Boa noite' });
+      expect((value(call('ControllerChat.php', { m: 1002 })) as { data: string }[]).at(-1)?.data).toBe(shown);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
     ['no message', { matricula: 1001, remetente: 'X' }],
     ['an empty message', { matricula: 1001, remetente: 'X', mensagem: '' }],
     ['a message that is not text', { matricula: 1001, remetente: 'X', mensagem: { a: 1 } }],

@@ -67,10 +67,27 @@ onReset(() => {
   chats = startingChats();
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+// The school's clock, wherever the server runs: a backend in Brazil writes its own local time.
+const SCHOOL_TIME = new Intl.DateTimeFormat('pt-BR', {
+  timeZone: 'America/Sao_Paulo',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "dd/mm/aaaa hh:mm" in the school's time zone. */
+export function schoolTime(at: Date = new Date()): string {
+  const part = Object.fromEntries(SCHOOL_TIME.formatToParts(at).map((p) => [p.type, p.value]));
+  return `${part.day}/${part.month}/${part.year} ${part.hour}:${part.minute}`;
+}
+
+/** How many messages the student's conversation holds; 0 for an unknown student. */
+export function chatLength(m: unknown): number {
+  const student = findStudent(m);
+  return student ? (chats.get(String(student.record.matricula))?.length ?? 0) : 0;
 }
 
 export const endpoints: Endpoints = {
@@ -87,7 +104,7 @@ export const endpoints: Endpoints = {
     if (mensagem.length > MAX_MESSAGE) return text('Mensagem longa demais', 400);
     const remetente = asText(body.remetente) || asText(student.record.contrat_nome);
     const key = String(student.record.matricula);
-    chats.set(key, [...(chats.get(key) ?? []), { flag: 1, descricao: mensagem, data: now(), remetente }]);
+    chats.set(key, [...(chats.get(key) ?? []), { flag: 1, descricao: mensagem, data: schoolTime(), remetente }]);
     return text('1');
   },
 

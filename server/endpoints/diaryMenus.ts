@@ -1,22 +1,7 @@
 import { asText, findStudent, onReset } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
-
-type Count = number | string;
-
-interface DiaryCounts {
-  Comunicado: Count;
-  Atividade: Count;
-  Chat: Count;
-  total: Count;
-}
-
-/** The diary's counts per student; as the school's backend does, some come as numbers written as text. */
-const COUNTS: Record<string, DiaryCounts> = {
-  '1001': { Comunicado: '2', Atividade: 0, Chat: 3, total: 11 },
-  '1002': { Comunicado: 0, Atividade: '1', Chat: 1, total: '4' },
-  '1003': { Comunicado: 0, Atividade: 0, Chat: 0, total: 0 },
-  '1004': { Comunicado: 1, Atividade: 2, Chat: '0', total: 6 },
-};
+import { diaryCount } from './diary';
+import { chatLength } from './diaryChat';
 
 interface Authorised {
   nome: string;
@@ -57,6 +42,20 @@ export function addAuthorised(matricula: unknown, person: Authorised): boolean {
 
 const TIPOS = ['Comunicado', 'Atividade', 'Chat'] as const;
 
+/**
+ * The counts of the diary menus, from the school's own lists: new announcements and activities are
+ * those whose reading is not yet confirmed, the chat's the messages of the conversation, and the
+ * total all three lists together. New announcements come as text, as the school's backend sends them.
+ */
+function newItems(matricula: unknown, tipo: (typeof TIPOS)[number]): number | string {
+  if (tipo === 'Chat') return chatLength(matricula);
+  if (tipo === 'Comunicado') return String(diaryCount(matricula, 'comunicados', 'unconfirmed'));
+  return diaryCount(matricula, 'atividades', 'unconfirmed');
+}
+
+const totalOf = (matricula: unknown) =>
+  diaryCount(matricula, 'comunicados', 'all') + diaryCount(matricula, 'atividades', 'all') + chatLength(matricula);
+
 /** The student's key in the tables above, or nothing for an unknown enrolment. */
 function known(body: Body): string | undefined {
   const student = findStudent(body.matricula);
@@ -67,13 +66,9 @@ export const endpoints: Endpoints = {
   'ControllerRegistrosAgenda.php': (body) => {
     const tipo = TIPOS.find((t) => t === asText(body.tipo));
     if (!tipo) return text('Tipo inválido', 400);
-    const m = known(body);
-    return json(m ? COUNTS[m][tipo] : 0);
+    return json(newItems(body.matricula, tipo));
   },
-  'ControllerTotalAgendaMensagens.php': (body) => {
-    const m = known(body);
-    return json(m ? COUNTS[m].total : 0);
-  },
+  'ControllerTotalAgendaMensagens.php': (body) => json(totalOf(body.matricula)),
   'ControllerAutorizados.php': (body) => {
     const m = known(body);
     return json(m ? [...AUTHORISED[m], ...(added.get(m) ?? [])] : []);
