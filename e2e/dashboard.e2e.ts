@@ -56,6 +56,12 @@ test('a guardian signed in sees the home content, opens every area and signs out
     assert.equal(await byTestId(page, 'resumo-atividades').innerText(), '3');
     assert.equal(await page.locator('[data-testid="tab-Agenda"]').innerText().then((t) => t.includes('3')), true);
     await app.shot('dashboard-home');
+    // The sibling switch: a 44-point target, its text where it was drawn.
+    const target = (await byTestId(page, 'alterar-aluno').boundingBox())!;
+    assert.ok(target.width >= 44 && target.height >= 44, `"alterar aluno" takes ${target.width} by ${target.height}`);
+    const words = (await byTestId(page, 'alterar-aluno').getByText('alterar aluno').boundingBox())!;
+    const label = (await page.getByText('acesso responsável', { exact: true }).boundingBox())!;
+    assert.ok(Math.abs(words.y + words.height / 2 - (label.y + label.height / 2)) <= 2, 'the link stands level with the session label');
 
     // A signed-in start through the home tab: each request once, the pending count once more to confirm it.
     const start = counted(await received());

@@ -86,6 +86,8 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     // "saiba mais" opens the rules; the occurrence categories come from the teachers' site.
     await page.getByText('saiba mais', { exact: true }).first().click();
     await page.getByText('SISTEMA DE AVALIAÇÃO').waitFor();
+    // A page with nothing to press: the keyboard reaches it to scroll it.
+    assert.equal(await page.getByTestId('rules-page').getAttribute('tabindex'), '0');
     await app.shot('grades-5-regras');
     const picture = page.getByTestId('categories-picture');
     await picture.scrollIntoViewIfNeeded();
@@ -101,6 +103,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await page.getByText('RES FIN', { exact: true }).click();
     await page.getByTestId('result-card').first().waitFor();
     assert.equal(await page.getByTestId('result-card').count(), 9);
+    for (const scrolled of ['result-cards', 'legend']) assert.equal(await page.getByTestId(scrolled).getAttribute('tabindex'), '0', scrolled);
     assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.anoletivo });
     await app.shot('grades-7-final');
 

@@ -26,6 +26,11 @@ export interface LoadOptions {
    * handed an empty record.
    */
   withoutRecord?: boolean;
+  /**
+   * Asks once more after every answer that differs from the one before it, until an answer
+   * repeats it: the dashboard's pending count, which confirms each change with one more request.
+   */
+  untilRepeated?: boolean;
 }
 
 const NO_RECORD: StudentRecord = Object.freeze({});
@@ -49,12 +54,18 @@ export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options:
   const [state, setState] = useState<Loaded<T>>({ busy: true, data: undefined, record: undefined });
   const latest = useRef(0);
   const recordRef = useRef<StudentRecord | undefined>(undefined);
+  const last = useRef<T | undefined>(undefined);
+  const untilRepeated = useRef(options.untilRepeated === true);
 
-  const run = (ask: number, op: (record: StudentRecord) => Promise<T>) => async () => {
+  const run = (n: number, op: (record: StudentRecord) => Promise<T>) => async () => {
     const record = recordRef.current;
     if (!record) return;
-    const data = await op(record);
-    setState((s) => ({ ...s, data, busy: ask === latest.current ? false : s.busy }));
+    for (let again = true; again; ) {
+      const data = await op(record);
+      again = untilRepeated.current && !Object.is(data, last.current);
+      last.current = data;
+      setState((s) => ({ ...s, data, busy: n === latest.current ? false : s.busy }));
+    }
   };
 
   useOnCreate(async () => {

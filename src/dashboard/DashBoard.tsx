@@ -1,15 +1,15 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { above0, equals0 } from '../app/answers';
 import { open, type TabParamList, type TabRoute } from '../app/navigation';
-import { silently, useOnCreate } from '../app/run';
-import { readRecord } from '../app/store';
+import type { StudentRecord } from '../app/store';
 import { tabScreens } from '../app/tabs';
+import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
-import { FONTS, palette } from '../widgets/theme';
+import { font, palette, space } from '../widgets/theme';
 import { getPendencias } from './api';
 
 /** How the diary tab stands for a pending count: not there, plain, or with the count as its badge. */
@@ -72,25 +72,12 @@ const tabOptions = (name: TabRoute) => ({
   tabBarButtonTestID: `tab-${name}`,
 });
 
+const countOf = (record: StudentRecord) => getPendencias({ matricula: record.matricula });
+
 export function DashBoard() {
   const insets = useSafeAreaInsets();
-  const [count, setCount] = useState<string>();
-  const held = useRef<string | undefined>(undefined);
-
   // Every change of the count asks once more, so an answer that repeats the held text ends the round.
-  const requestCount = useCallback(function request() {
-    silently(async () => {
-      const record = await readRecord();
-      if (!record) return;
-      const answer = await getPendencias({ matricula: record.matricula });
-      if (answer === held.current) return;
-      held.current = answer;
-      setCount(answer);
-      request();
-    });
-  }, []);
-
-  useOnCreate(async () => requestCount());
+  const { data: count, ask } = useLoad(countOf, { untilRepeated: true });
 
   const diary = diaryTabFor(count);
 
@@ -103,14 +90,14 @@ export function DashBoard() {
         headerShown: false,
         tabBarActiveTintColor: palette.brandBlue,
         tabBarInactiveTintColor: palette.placeholder,
-        tabBarLabelStyle: { fontFamily: FONTS.semiBold, fontSize: 11, lineHeight: 14 },
+        tabBarLabelStyle: { ...font('semiBold', 11), lineHeight: 14 },
         // Inter's line is taller than the system font's: room for the label under the icon.
         tabBarStyle: {
           backgroundColor: palette.white,
           borderTopColor: palette.border,
           height: 64 + insets.bottom,
-          paddingTop: 4,
-          paddingBottom: 6 + insets.bottom,
+          paddingTop: space.xs,
+          paddingBottom: space.s + insets.bottom,
         },
       }}
     >
@@ -124,7 +111,7 @@ export function DashBoard() {
           options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {
-              requestCount();
+              ask(countOf);
               if (diary !== 'badge') return;
               // The plain diary menu goes below, so that the back action from AgendaUpdate lands on it.
               e.preventDefault();

@@ -3,10 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { countsTrue } from '../app/answers';
 import { restart } from '../app/restart';
-import { silently, useOnCreate } from '../app/run';
 import { appVersion } from '../app/settings';
-import { readRecord } from '../app/store';
-import { palette } from '../widgets/theme';
+import { useLoad, useLoadEach } from '../app/useLoad';
+import { palette, space } from '../widgets/theme';
 import { verificaAcesso, verificaPendencias, verificaVersao } from './api';
 import { Avisos } from './Avisos';
 import { Carrosel } from './Carrosel';
@@ -17,6 +16,13 @@ import { ResumoAgenda } from './ResumoAgenda';
 
 /** The pause between the pull and the restart, so that the indicator is seen. */
 export const REFRESH_PAUSE_MS = 250;
+
+/** The two checks about the student, sent in this order once the record is read. */
+const CHECKS = ['pendencias', 'acesso'] as const;
+const CHECK = { pendencias: verificaPendencias, acesso: verificaAcesso } as const;
+
+/** A check's flag: its answer once in, set (true) before. */
+const answered = (answer: unknown) => (answer === undefined ? true : answer);
 
 export type HomeBlock = 'PendenciaAcesso' | 'Pendencias' | 'PendenciaVersao' | 'content';
 
@@ -29,26 +35,11 @@ export function homeBlock(access: unknown, pending: unknown, version: unknown): 
 
 /** The home tab: the student header, then the home content or the panel that blocks the app. */
 export function Inicio() {
-  // Every flag starts set: until the pending answer is in, the pending panel shows.
-  const [access, setAccess] = useState<unknown>(true);
-  const [pending, setPending] = useState<unknown>(true);
-  const [version, setVersion] = useState<unknown>(true);
+  // The version goes at once, needing nothing of the student; the other two once the record is read.
+  const version = useLoad(() => verificaVersao({ versao: appVersion }), { withoutRecord: true });
+  const checks = useLoadEach(CHECKS, (record, check) => CHECK[check]({ matricula: record.matricula }));
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useOnCreate(async () => {
-    silently(async () => setVersion(await verificaVersao({ versao: appVersion })));
-    silently(async () => {
-      const record = await readRecord();
-      if (!record) return;
-      setPending(await verificaPendencias({ matricula: record.matricula }));
-    });
-    silently(async () => {
-      const record = await readRecord();
-      if (!record) return;
-      setAccess(await verificaAcesso({ matricula: record.matricula }));
-    });
-  });
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -61,7 +52,8 @@ export function Inicio() {
     }, REFRESH_PAUSE_MS);
   };
 
-  const block = homeBlock(access, pending, version);
+  // Every flag counts as set until its answer is in: until the pending answer, the pending panel shows.
+  const block = homeBlock(answered(checks.data.acesso), answered(checks.data.pendencias), answered(version.data));
 
   return (
     <ScrollView
@@ -88,5 +80,5 @@ export function Inicio() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.lightBlue },
-  content: { flexGrow: 1, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingBottom: space.xl },
 });
