@@ -42,6 +42,12 @@ export interface Loader<T> extends Loaded<T> {
    * older answer arriving late never shows its rows while the newer request is still out.
    */
   ask: (next: (record: StudentRecord) => Promise<T>) => void;
+  /**
+   * A form's sending that hides the list while it runs and keeps the data (the second copy of a
+   * charge, a new pick-up person): busy goes on, `op` runs with the record, and busy goes off
+   * when it ends unless a later ask or sending is out; a failure leaves busy on.
+   */
+  busyWhile: (op: (record: StudentRecord) => Promise<unknown>) => void;
 }
 
 /**
@@ -86,7 +92,18 @@ export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options:
     silently(run(n, next));
   };
 
-  return { ...state, ask };
+  const busyWhile = (op: (record: StudentRecord) => Promise<unknown>) => {
+    const n = ++latest.current;
+    setState((s) => ({ ...s, busy: true }));
+    silently(async () => {
+      const record = recordRef.current;
+      if (!record) return;
+      await op(record);
+      setState((s) => ({ ...s, busy: n === latest.current ? false : s.busy }));
+    });
+  };
+
+  return { ...state, ask, busyWhile };
 }
 
 /** How a bimester travels: a JSON number on opening, its one-character text from a button. */

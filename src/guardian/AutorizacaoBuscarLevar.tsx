@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { equals1 } from '../app/answers';
+import { open } from '../app/navigation';
+import { useLoad } from '../app/useLoad';
+import { showAlert } from '../widgets/alerts';
+import { ListScaffold } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { StudentRow } from '../widgets/student';
+import { font, palette, radius, space } from '../widgets/theme';
+import { getAutorizadosRows, postNovoAutorizado, type AutorizadoRow } from './api';
+import { LabelledField, WideButton } from './parts';
+
+export const INCOMPLETE = 'Por favor, preencha todos os campos!';
+
+function PersonRow({ row }: { row: AutorizadoRow }) {
+  return (
+    <View style={styles.person} testID="authorised-person">
+      <Text style={styles.name}>{row.nome}</Text>
+      <Text style={styles.detail}>{`Parentesco: ${row.parentesco}`}</Text>
+      <Text style={styles.detail}>{`Contato(s): ${row.contatos}`}</Text>
+    </View>
+  );
+}
+
+const renderRow = (row: AutorizadoRow) => <PersonRow row={row} />;
+
+export function AutorizacaoBuscarLevar() {
+  const { busy, data, record, busyWhile } = useLoad((r) => getAutorizadosRows({ matricula: r.matricula }));
+  const [nome, setNome] = useState('');
+  const [parentesco, setParentesco] = useState('');
+  const [contato, setContato] = useState('');
+
+  const doRegistro = () => {
+    if (nome === '' || parentesco === '' || contato === '') {
+      showAlert(INCOMPLETE);
+      return;
+    }
+    // Only the list gives way to the busy indicator: the form stays, and may be sent again.
+    busyWhile(async (r) => {
+      const answer = await postNovoAutorizado({ matricula: r.matricula, nome, parentesco, contato });
+      Keyboard.dismiss();
+      if (equals1(answer)) showAlert('Novo autorizado foi cadastradado!');
+      else showAlert('Erro na sua requisição ou já existe um autorizado cadastrado!');
+      open('DashBoard');
+    });
+  };
+
+  return (
+    <Screen>
+      <View style={styles.student}>
+        <StudentRow />
+      </View>
+      <View style={styles.list}>
+        <ListScaffold busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
+      </View>
+      {equals1(record?.acesso_resp) ? (
+        <ScrollView style={styles.formArea} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-authorised">
+          <Text style={styles.heading} accessibilityRole="header">
+            Cadastrar novo autorizado:
+          </Text>
+          <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
+          <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
+          <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
+          <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} />
+        </ScrollView>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  student: { backgroundColor: palette.card, paddingHorizontal: space.l },
+  list: { flex: 1 },
+  listContent: { padding: space.l },
+  person: {
+    backgroundColor: palette.card,
+    paddingVertical: space.md,
+    paddingHorizontal: space.l,
+    borderBottomColor: palette.border,
+    borderBottomWidth: 1,
+  },
+  name: { ...font('semiBold', 15), color: palette.text },
+  detail: { ...font('regular', 14), color: palette.text, marginTop: space.xxs },
+  formArea: { flex: 1, backgroundColor: palette.card, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
+  form: { padding: space.l },
+  heading: { ...font('semiBold', 16), color: palette.brandBlue },
+});

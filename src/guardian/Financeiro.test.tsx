@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
+import { studentRecord } from '../../test/fixtures';
+import { flush, renderScreen } from '../../test/render';
+import { SENDING } from './Financeiro';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const LIST = 'ControllerFinanceiro.php';
+const COPY = 'ControllerEnviaSegundaVia.php';
+const CODE = '23793381286001001040000330000012345678900000150';
+
+const charge = (over: Record<string, unknown> = {}) => ({
+  id: 100104,
+  tipo_txt: 'Mensalidade',
+  nome_mes: 'Abril',
+  data_vencimento: '10/04/2026',
+  desconto_vencto1: '1.254,00',
+  valor_atual: '1.312,40',
+  descricao_atraso: 'VENCIDA HÁ 12 DIAS',
+  codigo_barras: CODE,
+  banco: 'Banco Escolar S.A.',
+  parcela: 4,
+  ...over,
+});
+
+const cards = () => screen.queryAllByTestId('charge-card');
+const alertText = () => within(screen.getByTestId('alert')).getAllByText(/./).map((t) => t.props.children);
+const pressIn = (card: ReturnType<typeof screen.getByTestId>, name: string) => fireEvent.press(within(card).getByRole('button', { name }));
+
+describe('Financeiro', () => {
+  test('opens on the open charges, m and tipo 0; a card shows its lines as sent', async () => {
+    const backend = fakeBackend({ [LIST]: [charge()] });
+    await renderScreen('Financeiro');
+    expect(backend.to(LIST).map((r) => r.body)).toEqual([{ m: 1001, tipo: 0 }]);
+    const [card] = cards();
+    expect(card).toHaveTextContent(
+      'Mensalidade - AbrilVencimento: 10/04/2026Valor até o Vencto: R$ 1.254,00Valor Atualizado: R$ 1.312,40VENCIDA HÁ 12 DIAScopiar código de barras2ª Via',
+    );
+    expect(within(card).getByText('Abril').props.style).toMatchObject({ fontFamily: 'InterBold' });
+    expect(within(card).getByTestId('charge-state')).toHaveTextContent('VENCIDA HÁ 12 DIAS');
+  });
+
+  test.each([
+    ['exactly "PAGO": the paid mark and no buttons', { descricao_atraso: 'PAGO' }, { paid: true, buttons: [] }],
+    ['"pago" in small letters: an open charge', { descricao_atraso: 'pago' }, { paid: false, buttons: ['copiar código de barras', '2ª Via'] }],
+    ['" PAGO" with a blank: an open charge', { descricao_atraso: ' PAGO' }, { paid: false, buttons: ['copiar código de barras', '2ª Via'] }],
+    ['an empty bar code: only "2ª Via"', { codigo_barras: '' }, { paid: false, buttons: ['2ª Via'] }],
+    ['no bar code at all: only "2ª Via"', { codigo_barras: null }, { paid: false, buttons: ['2ª Via'] }],
+  ] as [string, Record<string, unknown>, { paid: boolean; buttons: string[] }][])('a charge with %s, also in the open list', async (_l, over, want) => {
+    fakeBackend({ [LIST]: [charge(over)] });
+    await renderScreen('Financeiro');
+    const [card] = cards();
+    expect(within(card).queryByTestId('charge-paid') !== null).toBe(want.paid);
+    const buttons = within(card).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children);
+    expect(buttons).toEqual(want.buttons);
+    if (!want.paid) expect(within(card).getByTestId('charge-state')).toHaveTextContent(String(over.descricao_atraso ?? 'VENCIDA HÁ 12 DIAS'));
+  });
+
+  test('"PAGOS" and "EM ABERTO" send tipo as a number, and each answer replaces the list', async () => {
+    const backend = fakeBackend({
+      [LIST]: (body: Record<string, unknown> | undefined) =>
+        json(body?.tipo === 1 ? [charge({ id: 1, descricao_atraso: 'PAGO' }), charge({ id: 2, descricao_atraso: 'PAGO' })] : [charge()]),
+    });
+    await renderScreen('Financeiro');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAGOS' }));
+    await flush();
+    expect(cards()).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'EM ABERTO' }));
+    await flush();
+    expect(cards()).toHaveLength(1);
+    expect(backend.to(LIST).map((r) => r.rawBody)).toEqual(['{"m":1001,"tipo":0}', '{"m":1001,"tipo":1}', '{"m":1001,"tipo":0}']);
+  });
+
+  test('a failed list keeps the busy indicator; a tab button tries again', async () => {
+    const backend = fakeBackend().fail(LIST);
+    await renderScreen('Financeiro');
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    backend.on(LIST, [charge()]);
+    await fireEvent.press(screen.getByRole('button', { name: 'EM ABERTO' }));
+    await flush();
+    expect(cards()).toHaveLength(1);
+  });
+
+  test('the bar code goes to the clipboard as it is, and an alert shows it', async () => {
+    fakeBackend({ [LIST]: [charge()] });
+    await renderScreen('Financeiro');
+    await pressIn(cards()[0], 'copiar código de barras');
+    await flush();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(CODE);
+    expect(alertText()).toEqual(['Código de barras copiado!', CODE, 'OK']);
+  });
+
+  test('the second copy sends the record fields and the charge fields as sent', async () => {
+    const backend = fakeBackend({ [LIST]: [charge({ id: '100104', valor_atual: 1312.4, parcela: '4' })], [COPY]: true });
+    await renderScreen('Financeiro', undefined, { record: studentRecord });
+    await pressIn(cards()[0], '2ª Via');
+    await flush();
+    expect(backend.to(COPY).map((r) => r.body)).toEqual([
+      {
+        matricula: '1002',
+        serie: '5',
+        nome_serie: '5º Ano',
+        turma: 'B',
+        banco: 'Banco Escolar S.A.',
+        data_vencimento: '10/04/2026',
+        id: '100104',
+        valor_atual: 1312.4,
+        parcela: '4',
+        codigo_barras: CODE,
+      },
+    ]);
+  });
+
+  test.each<[string, Answer, string[]]>([
+    ['true', json(true), ['Sucesso', 'Boleto enviado para os emails cadastrados na ficha de matrícula.', 'OK']],
+    ['1', json(1), ['Sucesso', 'Boleto enviado para os emails cadastrados na ficha de matrícula.', 'OK']],
+    ['false', json(false), ['Erro', 'Verifique os emails cadastrados junto a secretaria.', 'OK']],
+    ['null', json(null), ['Erro', 'Verifique os emails cadastrados junto a secretaria.', 'OK']],
+    ['an object', json({ enviado: true }), ['Erro', 'Verifique os emails cadastrados junto a secretaria.', 'OK']],
+    ['the text "true"', json('true'), ['Erro', 'Verifique os emails cadastrados junto a secretaria.', 'OK']],
+  ])('a second-copy answer %s shows its alert and the same list again, not reloaded', async (_l, answer, alert) => {
+    const backend = fakeBackend({ [LIST]: [charge(), charge({ id: 2 })], [COPY]: answer }).hold(COPY);
+    await renderScreen('Financeiro');
+    await pressIn(cards()[1], '2ª Via');
+    await flush();
+    // While it is out, the cards and their buttons give way to the busy indicator.
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    backend.release(COPY);
+    await flush();
+    expect(alertText()).toEqual(alert);
+    expect(cards()).toHaveLength(2);
+    expect(backend.to(LIST)).toHaveLength(1);
+  });
+
+  describe('the sending line', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const lineShown = () => screen.queryByText(SENDING) !== null;
+
+    test('shows from the press for 4 seconds although the answer came at once', async () => {
+      fakeBackend({ [LIST]: [charge()], [COPY]: true });
+      await renderScreen('Financeiro');
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      expect(cards()).toHaveLength(1);
+      expect(lineShown()).toBe(true);
+      await advance(3999);
+      expect(lineShown()).toBe(true);
+      await advance(1);
+      expect(lineShown()).toBe(false);
+    });
+
+    test('hides after 4 seconds while a request that outlasts it is still out', async () => {
+      const backend = fakeBackend({ [LIST]: [charge()], [COPY]: true }).hold(COPY);
+      await renderScreen('Financeiro');
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      await advance(4000);
+      expect(lineShown()).toBe(false);
+      expect(screen.getByTestId('loading')).toBeOnTheScreen();
+      await advance(6000);
+      backend.release(COPY);
+      await flush();
+      expect(alertText()[0]).toBe('Sucesso');
+      expect(lineShown()).toBe(false);
+    });
+
+    test('a failed request keeps the busy indicator and shows no alert; the line still hides', async () => {
+      fakeBackend({ [LIST]: [charge()], [COPY]: networkError() });
+      await renderScreen('Financeiro');
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      expect(lineShown()).toBe(true);
+      await advance(4000);
+      expect(lineShown()).toBe(false);
+      expect(screen.getByTestId('loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('alert')).toBeNull();
+    });
+
+    test('a press again after an early answer shows the line 4 seconds from that press', async () => {
+      fakeBackend({ [LIST]: [charge()], [COPY]: true });
+      await renderScreen('Financeiro');
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      await fireEvent.press(screen.getByTestId('alert-button-0'));
+      await advance(2000);
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      await advance(2500);
+      expect(lineShown()).toBe(true);
+      await advance(1500);
+      expect(lineShown()).toBe(false);
+    });
+  });
+});
