@@ -93,6 +93,16 @@ describe('BoletimProdutividade', () => {
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
+  test('a long totals answer is drawn a window at a time, in one list with the statement', async () => {
+    fakeBackend({ [TOTAIS]: Array.from({ length: 5000 }, () => totals), [EXTRATO]: [statement()] });
+    await renderScreen('BoletimProdutividade');
+    const drawn = await screen.findAllByTestId('totals');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(20);
+    // The statement follows the 5,000 totals in the same list: not drawn until scrolled to.
+    expect(screen.queryByText('Extrato de Atividades Registradas')).toBeNull();
+  });
+
   test('either request failing leaves the busy indicator', async () => {
     fakeBackend({ [TOTAIS]: [totals], [EXTRATO]: networkError() });
     await renderScreen('BoletimProdutividade');

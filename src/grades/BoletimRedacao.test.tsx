@@ -38,7 +38,7 @@ describe('BoletimRedacao', () => {
       ],
     });
     await renderScreen('BoletimRedacao');
-    const [first, second] = screen.getAllByTestId('essay-card');
+    const [first, second] = await screen.findAllByTestId('essay-card');
     expect(linesOf(first)).toEqual(['2º BIMESTRE', 'P1', '8,0', 'P2', '7,5', 'T1', '9,0', 'T3', '7,0', 'NF', '8,2']);
     expect(linesOf(second)).toEqual([
       '2º BIMESTRE', 'P1', '8,0', 'P2', '7,5', 'T1', '9,0', 'T2', '8,5', 'T3', '7,0', 'T4', '6,0', 'T5', 'T6', '9.25', 'NF', '8,2',
@@ -54,16 +54,15 @@ describe('BoletimRedacao', () => {
   ])('NF is drawn in %s; the other marks are #333', async (_label, over, colour) => {
     fakeBackend({ [REDACAO]: [{ ...marks, p1_cor: 'red', cor_p1: 'red', ...over }] });
     await renderScreen('BoletimRedacao');
-    expect(screen.getByText('8,2')).toHaveStyle({ color: colour });
+    expect(await screen.findByText('8,2')).toHaveStyle({ color: colour });
     expect(screen.getByText('8,0')).toHaveStyle({ color: '#333' });
   });
 
   test('after "4º BIM" every card is headed by the 4th bimester', async () => {
     fakeBackend({ [REDACAO]: [marks, marks] });
     await renderScreen('BoletimRedacao');
-    await fireEvent.press(screen.getByText('4º BIM'));
-    await flush();
-    expect(screen.getAllByText('4º BIMESTRE')).toHaveLength(2);
+    await fireEvent.press(await screen.findByText('4º BIM'));
+    expect(await screen.findAllByText('4º BIMESTRE')).toHaveLength(2);
     expect(screen.queryByText('2º BIMESTRE')).toBeNull();
   });
 
@@ -107,7 +106,7 @@ describe('BoletimRedacao', () => {
   test('an empty answer list shows the line under the buttons', async () => {
     fakeBackend({ [REDACAO]: [] });
     await renderScreen('BoletimRedacao');
-    expect(screen.getByText(EMPTY)).toBeTruthy();
-    expect(screen.getByText('4º BIM')).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.getByText('4º BIM')).toBeOnTheScreen();
   });
 });

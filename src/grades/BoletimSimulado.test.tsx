@@ -55,8 +55,8 @@ describe('BoletimSimulado', () => {
   test('a card in the layout of the answer bimester, with the mean in its footer', async () => {
     fakeBackend({ [SIMULADOS]: [{ ...scores, e3: '-', e7: '-' }] });
     await renderScreen('BoletimSimulado');
-    await fireEvent.press(screen.getByText('3º BIM'));
-    await flush();
+    await fireEvent.press(await screen.findByText('3º BIM'));
+    expect(await screen.findByText('3º BIMESTRE')).toBeOnTheScreen();
     expect(linesOf(screen.getByTestId('score-card'))).toEqual([
       '3º BIMESTRE',
       '1º SIMULADO', 'PTS', '1º DIA', 'PTS', '2º DIA', 'QTD', 'ACERTOS', 'NOTA', 'CONCEITO', '30', '31', '612,4 de 1000', 'B',
@@ -68,7 +68,7 @@ describe('BoletimSimulado', () => {
   test('values are drawn in #333 even when the row carries colour fields', async () => {
     fakeBackend({ [SIMULADOS]: [{ ...scores, cor_ms1: '#F23005', cor: 'red' }] });
     await renderScreen('BoletimSimulado');
-    expect(screen.getByText('B')).toHaveStyle({ color: '#333' });
+    expect(await screen.findByText('B')).toHaveStyle({ color: '#333' });
   });
 
   test('before the first answer: buttons only, no card and no empty line', async () => {
@@ -78,8 +78,7 @@ describe('BoletimSimulado', () => {
     expect(screen.queryByTestId('score-card')).toBeNull();
     expect(screen.queryByText(EMPTY)).toBeNull();
     backend.release(SIMULADOS, []);
-    await flush();
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
   });
 
   test('a failed first request leaves the buttons and no list; a button hides them until its answer', async () => {
@@ -94,8 +93,7 @@ describe('BoletimSimulado', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('1º BIM')).toBeNull();
     backend.release(SIMULADOS);
-    await flush();
-    expect(screen.getByText('1º BIMESTRE')).toBeTruthy();
+    expect(await screen.findByText('1º BIMESTRE')).toBeOnTheScreen();
     expect(screen.getByText('612,4 de 1000')).toBeTruthy();
     expect(screen.getByText('590,1')).toBeTruthy();
   });
