@@ -109,7 +109,11 @@ test("Ana's guardian goes through every school-life screen, opening the card and
     await notes.tab.getByText('7º ano - material dos professores').waitFor();
     await notes.tab.screenshot({ path: path.join(SHOTS, 'records-4-download-tab.png') });
     await notes.tab.close();
-    const list = await openedTab(app, () => textOf(page, 'Lista de Exercícios - Equações.pdf').click());
+    // From the keyboard too: the row is a button named by the file.
+    const list = await openedTab(app, async () => {
+      await page.getByRole('button', { name: 'Lista de Exercícios - Equações.pdf' }).filter({ visible: true }).focus();
+      await page.keyboard.press('Enter');
+    });
     assert.equal(list.url, `${API}site/aluno/arquivos/7/Lista%20de%20Exerc%C3%ADcios%20-%20Equa%C3%A7%C3%B5es.pdf`);
     assert.equal(list.status, 200);
     await list.tab.close();

@@ -11,11 +11,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('OpenURLButton', () => {
-  test('a link named by its label, with a download icon, that opens its address', async () => {
+  test('a button named by its label, with a download icon, that opens its address', async () => {
     await render(<OpenURLButton label="Circular 03.pdf" url="https://escola.example/a/Circular%2003.pdf" />);
-    const link = screen.getByRole('link', { name: 'Circular 03.pdf' });
+    const button = screen.getByRole('button', { name: 'Circular 03.pdf' });
     expect(screen.getByTestId('icon-download')).toBeTruthy();
-    await fireEvent.press(link);
+    await fireEvent.press(button);
     expect(openURL.mock.calls).toEqual([['https://escola.example/a/Circular%2003.pdf']]);
   });
 
@@ -26,7 +26,7 @@ describe('OpenURLButton', () => {
     ['a file address', 'file:///etc/passwd'],
   ])('with %s it does nothing', async (_label, url) => {
     await render(<OpenURLButton label="arquivo" url={url} />);
-    await fireEvent.press(screen.getByRole('link', { name: 'arquivo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'arquivo' }));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

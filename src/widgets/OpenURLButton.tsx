@@ -14,7 +14,9 @@ export function OpenURLButton({ url, label, testID }: { url: string | undefined;
   return (
     <Press
       card
-      accessibilityRole="link"
+      // A button, not a link: react-native-web leaves the Enter key to the browser for links, and
+      // a drawn link has no address of its own to follow.
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openExternal(url)}
       style={styles.row}
