@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -7,8 +7,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fakeBackend, raw } from '../../test/fakeBackend';
 import { renderScreen, renderTree, stackNames, topRoute } from '../../test/render';
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-
 import { documentTitle, LINKING_SCREENS, navigationRef, open, STACK_ROUTES, TAB_ROUTES, type RootStackParamList, type TabParamList } from './navigation';
 import { REGISTRY } from './routes';
 
