@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { open } from '../app/navigation';
 import { storePageUrl } from '../app/settings';
-import { listKeys, readRecord } from '../app/store';
+import { KEYS, listKeys, readKey } from '../app/store';
 import { fakeBackend, raw, type FakeBackend } from '../../test/fakeBackend';
 import { guardianRecord, signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
@@ -135,7 +135,7 @@ describe('sign-out', () => {
     await flush();
     expect(resets(backend).map((r) => r.body)).toEqual([{ matricula: 1001, token: sent }]);
     // Nothing is cleared before the backend has answered.
-    expect(await readRecord()).toBeDefined();
+    expect(await readKey(KEYS.userData)).not.toBeNull();
     backend.release(RESET);
     await flush();
     expect(await listKeys()).toEqual([]);
@@ -150,7 +150,7 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByText('Confirmar'));
     await flush();
     expect(resets(backend)).toHaveLength(1);
-    expect(await readRecord()).toEqual(guardianRecord);
+    expect(JSON.parse((await readKey(KEYS.userData)) ?? 'null')).toEqual(guardianRecord);
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
     expect(dialog()).toBeNull();
 
