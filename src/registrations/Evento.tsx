@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: palette.brandBlue, borderRadius: radius.m, padding: space.l, marginVertical: space.md },
   noticeText: { ...font('bold', 14), color: palette.white },
   button: {
-    backgroundColor: palette.buttonBlue,
+    backgroundColor: palette.brandBlue,
     borderRadius: radius.s,
     minHeight: 48,
     alignItems: 'center',

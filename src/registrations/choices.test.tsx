@@ -60,7 +60,10 @@ describe('DisciplinasCheckBox', () => {
     expect(await storedSubjects()).toEqual([{ disciplina: 'Português' }, { disciplina: 'Matemática' }, { disciplina: 'História' }]);
     await tap(1);
     expect(await storedSubjects()).toEqual([{ disciplina: 'Português' }, { disciplina: 'História' }]);
-    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityState.checked)).toEqual([true, false, true]);
+    const [first, second, third] = screen.getAllByRole('checkbox');
+    expect(first).toBeChecked();
+    expect(second).not.toBeChecked();
+    expect(third).toBeChecked();
   });
 
   test('ticking and unticking one stores an empty list', async () => {

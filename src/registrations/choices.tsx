@@ -24,7 +24,7 @@ export function CheckBox({ label, checked, onPress }: { label: string; checked: 
     <Press
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.box}
       testID="choice-box"

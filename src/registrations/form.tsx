@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Press } from '../widgets/Card';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -12,7 +12,7 @@ export function FormBody({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {children}
+        <View style={styles.card}>{children}</View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -50,6 +50,7 @@ export function SendButton({ onPress, testID }: { onPress: () => void; testID?: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: space.l, flexGrow: 1 },
+  card: { backgroundColor: palette.card, borderRadius: radius.xl, padding: space.l },
   label: { ...font('semiBold', 15), color: palette.text, marginTop: space.md },
   field: {
     backgroundColor: palette.inputGround,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
   button: {
-    backgroundColor: palette.buttonBlue,
+    backgroundColor: palette.brandBlue,
     borderRadius: radius.s,
     minHeight: 48,
     alignItems: 'center',
