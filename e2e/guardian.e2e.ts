@@ -136,6 +136,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     await page.getByRole('button', { name: '31', exact: true }).scrollIntoViewIfNeeded();
     await app.shot('guardian-7-aniversario-dias');
     await page.getByRole('button', { name: '31', exact: true }).click();
+    await page.getByText('Cancelar', { exact: true }).waitFor({ state: 'detached' });
     await page.getByLabel('Responsáveis', { exact: true }).fill('Marcos e Cláudia');
     await app.shot('guardian-8-aniversario');
     await page.getByRole('button', { name: 'Enviar Solicitação' }).click();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { equals1 } from '../app/answers';
 import { open } from '../app/navigation';
@@ -49,28 +49,32 @@ export function AutorizacaoBuscarLevar() {
 
   return (
     <Screen>
-      <View style={styles.student}>
-        <StudentRow />
-      </View>
-      <View style={styles.list}>
-        <ListScaffold busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
-      </View>
-      {equals1(record?.acesso_resp) ? (
-        <ScrollView style={styles.formArea} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-authorised">
-          <Text style={styles.heading} accessibilityRole="header">
-            Cadastrar novo autorizado:
-          </Text>
-          <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
-          <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
-          <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
-          <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} />
-        </ScrollView>
-      ) : null}
+      {/* The form sits at the bottom: it moves up above the on-screen keyboard. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.select({ ios: 'padding', android: 'height' })}>
+        <View style={styles.student}>
+          <StudentRow />
+        </View>
+        <View style={styles.list}>
+          <ListScaffold busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
+        </View>
+        {equals1(record?.acesso_resp) ? (
+          <ScrollView style={styles.formArea} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-authorised">
+            <Text style={styles.heading} accessibilityRole="header">
+              Cadastrar novo autorizado:
+            </Text>
+            <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
+            <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
+            <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
+            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} />
+          </ScrollView>
+        ) : null}
+      </KeyboardAvoidingView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   student: { backgroundColor: palette.card, paddingHorizontal: space.l },
   list: { flex: 1 },
   listContent: { padding: space.l },
