@@ -136,6 +136,26 @@ describe('Financeiro', () => {
     expect(backend.to(LIST)).toHaveLength(1);
   });
 
+  test('a tab pressed while a second copy is out: the list shows only with the tab answer', async () => {
+    const backend = fakeBackend({
+      [LIST]: (body: Record<string, unknown> | undefined) => json(body?.tipo === 1 ? [charge({ id: 1, descricao_atraso: 'PAGO' })] : [charge(), charge({ id: 2 })]),
+      [COPY]: true,
+    })
+      .hold(COPY);
+    await renderScreen('Financeiro');
+    await pressIn(cards()[0], '2ª Via');
+    backend.hold(LIST);
+    await fireEvent.press(screen.getByRole('button', { name: 'PAGOS' }));
+    backend.release(COPY);
+    await flush();
+    // The copy's end does not bring back the open charges while the paid ones are on their way.
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    backend.release(LIST);
+    await flush();
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByTestId('charge-paid')).toBeOnTheScreen();
+  });
+
   describe('the sending line', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
     afterEach(() => jest.useRealTimers());
