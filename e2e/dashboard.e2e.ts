@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { blockWatch } from './blocks';
 import { loginAnswer, openApp, received, type Received } from './harness';
 
 /** The login answer the school gives for a sign-in with the guardian's (1) or the student's (0) password. */
@@ -54,7 +55,8 @@ test('a guardian signed in sees the home content, opens every area and signs out
     assert.equal(await byTestId(page, 'resumo-comunicados').innerText(), '4');
     assert.equal(await byTestId(page, 'resumo-ocorrencias').innerText(), '3');
     assert.equal(await byTestId(page, 'resumo-atividades').innerText(), '3');
-    assert.equal(await page.locator('[data-testid="tab-Agenda"]').innerText().then((t) => t.includes('3')), true);
+    // The badge counts what Ana's diary still has to confirm.
+    assert.equal(await page.locator('[data-testid="tab-Agenda"]').innerText().then((t) => t.includes('1')), true);
     await app.shot('dashboard-home');
     // The sibling switch: a 44-point target, its text where it was drawn.
     const target = (await byTestId(page, 'alterar-aluno').boundingBox())!;
@@ -212,6 +214,7 @@ test('an outdated version is told to update', async () => {
 test('with 5,000-row answers the home tab draws at once and the arrow returns to it within a second', async () => {
   const app = await openApp({ record: loginAnswer(1001, 1), longLists: 5000 });
   const { page } = app;
+  const { measure, timed, report } = blockWatch(app);
   try {
     await waitForHome(page, 'home-content');
     const carrosel = byTestId(page, 'carrosel');
@@ -220,21 +223,16 @@ test('with 5,000-row answers the home tab draws at once and the arrow returns to
     await settle(page);
     const cards = await carrosel.locator('[data-testid="evento-card"]').count();
     assert.ok(cards > 0 && cards <= 150, `the carousel draws a window of its 5,000 events (${cards})`);
-    const home = await app.longestTask();
+    await measure('Inicio');
     await app.shot('dashboard-long-home');
 
     await page.getByText('Notas e Rendimentos', { exact: true }).click();
     await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
-    await app.longestTask();
-    const start = Date.now();
-    await page.getByTestId('header-back').last().click();
-    await byTestId(page, 'home-content').waitFor();
-    const arrow = Date.now() - start;
-    const back = await app.longestTask();
-
-    console.log(`longest main-thread block on the home tab (5,000-row answers): ${home.toFixed(0)} ms; back by the arrow: ${back.toFixed(0)} ms in ${arrow} ms`);
-    assert.ok(home < 1000, `the home tab blocked the main thread for ${home} ms`);
-    assert.ok(back < 1000 && arrow < 1000, `the arrow took ${arrow} ms, blocking for ${back} ms`);
+    await timed('the header arrow back to Inicio', async () => {
+      await page.getByTestId('header-back').last().click();
+      await byTestId(page, 'home-content').waitFor();
+    });
+    report('longest main-thread block on the home tab (5,000-row answers):');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

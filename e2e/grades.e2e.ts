@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { blockWatch } from './blocks';
 import { loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -103,7 +104,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await page.getByText('RES FIN', { exact: true }).click();
     await page.getByTestId('result-card').first().waitFor();
     assert.equal(await page.getByTestId('result-card').count(), 9);
-    for (const scrolled of ['result-cards', 'legend']) assert.equal(await page.getByTestId(scrolled).getAttribute('tabindex'), '0', scrolled);
+    for (const scrolled of ['result-cards', 'legend']) assert.equal(await page.getByTestId(scrolled).last().getAttribute('tabindex'), '0', scrolled);
     assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.anoletivo });
     await app.shot('grades-7-final');
 
@@ -176,30 +177,16 @@ async function openGradeScreen(app: Session, entry: string) {
   await page.getByText(entry, { exact: true }).last().click();
 }
 
-/** The header arrow: back on the dashboard, its grades tile in view; how long it took (ms). */
-async function arrowHome(app: Session): Promise<number> {
-  const { page } = app;
-  const start = Date.now();
-  await page.getByTestId('header-back').last().click();
-  await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ state: 'visible' });
-  return Date.now() - start;
-}
-
 test('with 5,000-row answers every grade screen draws at once and the arrow returns within a second', async () => {
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
-  const blocks: [string, number][] = [];
-  // The longest block of what happened since the last look, kept under the screen's name.
-  const measure = async (name: string) => {
-    const ms = await app.longestTask();
-    blocks.push([name, ms]);
-    assert.ok(ms < 1000, `${name}: the main thread was blocked for ${ms} ms`);
-  };
-  const back = async (name: string) => {
-    const ms = await arrowHome(app);
-    assert.ok(ms < 1000, `${name}: the arrow took ${ms} ms to show the dashboard`);
-    await measure(`${name} -> dashboard`);
-  };
+  const { measure, timed, report } = blockWatch(app);
+  // The header arrow: back on the dashboard, its grades tile in view.
+  const back = (name: string) =>
+    timed(`${name} -> dashboard`, async () => {
+      await page.getByTestId('header-back').last().click();
+      await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ state: 'visible' });
+    });
   try {
     await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ timeout: 20000 });
     await app.longestTask();
@@ -247,7 +234,7 @@ test('with 5,000-row answers every grade screen draws at once and the arrow retu
     await app.shot('grades-long-regras');
     await back('RegrasPedagogicas');
 
-    console.log(`longest main-thread block per grade screen (5,000-row answers):\n${blocks.map(([n, ms]) => `  ${n}: ${ms.toFixed(0)} ms`).join('\n')}`);
+    report('longest main-thread block per grade screen (5,000-row answers):');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
