@@ -1,9 +1,12 @@
 // Figures, not pass/fail: start-up JS size, cold load time to the first screen, start-up requests,
-// and the render benchmarks under bench/.
+// the fonts the first screen fetches, Lighthouse (mobile) for Welcome and the signed-in home, and
+// the render benchmarks under bench/.
 import { existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { launch } from 'puppeteer-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { API, exportForTests, run, startServers, WEB_PORT } from './harness.mjs';
@@ -11,8 +14,11 @@ import { API, exportForTests, run, startServers, WEB_PORT } from './harness.mjs'
 const BASE = `http://127.0.0.1:${WEB_PORT}/`;
 const FIRST_SCREEN = '[data-testid="welcome"], [data-testid="placeholder-Welcome"]';
 const RECORD = { id: 501, matricula: 1001, nome: 'Ana Beatriz Souza', serie: 7, nome_serie: '7º Ano', turma: 'A', turno: 'Manhã', anoletivo: 2026, acesso_resp: 1, irmao: 1, contrat_nome: 'Marcos Antônio Souza' };
+const LIGHTHOUSE_RUNS = 3;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const isFont = (res) => res.request().resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(res.url());
 
 async function reset() {
   await fetch(`${API}__reset`, { method: 'POST' });
@@ -25,22 +31,39 @@ async function coldLoad(browser, { record } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['notifications'], { origin: new URL(BASE).origin });
   if (record) await context.addInitScript((v) => localStorage.setItem('userData', v), JSON.stringify(record));
+  // The moment the first screen is in the page: scripts asked for later (the animation player,
+  // screens opened afterwards) are not start-up JS.
+  await context.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, FIRST_SCREEN);
   const page = await context.newPage();
-  const scripts = [];
-  let shown = false;
-  page.on('response', async (res) => {
-    if (res.request().resourceType() !== 'script' || shown) return;
-    try {
-      scripts.push(gzipSync(await res.body()).length);
-    } catch {
-      // a script that could not be read is not counted
-    }
+  const bodies = new Map();
+  const fonts = [];
+  page.on('response', (res) => {
+    const body = res.body().catch(() => undefined);
+    if (isFont(res)) fonts.push(body.then((b) => ({ url: res.url(), bytes: b?.length ?? 0 })));
+    else if (res.request().resourceType() === 'script') bodies.set(res.url(), body);
   });
   await page.goto(BASE);
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
-  shown = true;
-  const ms = await page.evaluate(() => performance.now());
-  return { context, page, ms, jsGzip: scripts.reduce((a, b) => a + b, 0) };
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined);
+  const { ms, early } = await page.evaluate(() => ({
+    ms: window.__firstScreenAt,
+    early: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__firstScreenAt)
+      .map((e) => e.name),
+  }));
+  let jsGzip = 0;
+  for (const url of early) {
+    const body = await bodies.get(url);
+    if (body) jsGzip += gzipSync(body).length;
+  }
+  return { context, page, ms, jsGzip, scripts: early.length, fonts: () => Promise.all(fonts) };
 }
 
 function countByEndpoint(list) {
@@ -49,20 +72,137 @@ function countByEndpoint(list) {
   return out;
 }
 
+/** Fonts the first screen fetched once it has drawn and its fonts are in (bytes as sent). */
+async function firstScreenFonts(browser) {
+  const { context, page, fonts } = await coldLoad(browser);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  const fetched = await fonts();
+  await context.close();
+  return fetched;
+}
+
+// Lighthouse drives its own Chromium through puppeteer: Debian's, headless, no downloads.
+function lighthouseArgs() {
+  const args = ['--headless=new', ...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/**
+ * Lighthouse's default (mobile) run: simulated slow 4G and a 4x slower CPU. With a record, the
+ * page starts signed in (the stored record is put back at every document start, after
+ * Lighthouse has cleared the origin's storage) and the run lasts past the automatic sign-in, so
+ * that the dashboard's home is in the trace.
+ */
+async function lighthouseRun(record) {
+  const browser = await launch({ executablePath: findChromium(), headless: true, args: lighthouseArgs() });
+  try {
+    const page = await browser.newPage();
+    if (record) {
+      await page.evaluateOnNewDocument((origin, v) => {
+        if (location.origin === origin) localStorage.setItem('userData', v);
+      }, new URL(BASE).origin, JSON.stringify(record));
+    }
+    const flags = { onlyCategories: ['performance'], output: 'json', logLevel: 'error' };
+    if (record) Object.assign(flags, { pauseAfterLoadMs: 8000, networkQuietThresholdMs: 2000, cpuQuietThresholdMs: 2000 });
+    const result = await lighthouse(BASE, flags, undefined, page);
+    const lhr = result?.lhr;
+    if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    return lhr;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseFigures(name, record) {
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun(record));
+  const scores = runs.map((r) => r.categories.performance.score ?? 0);
+  const lcps = runs.map((r) => r.audits['largest-contentful-paint'].numericValue ?? NaN);
+  const fcps = runs.map((r) => r.audits['first-contentful-paint'].numericValue ?? NaN);
+  console.log(
+    `Lighthouse mobile, ${name}, median of ${LIGHTHOUSE_RUNS}: performance ${median(scores).toFixed(2)}, ` +
+      `LCP ${(median(lcps) / 1000).toFixed(2)} s, FCP ${(median(fcps) / 1000).toFixed(2)} s` +
+      `  (scores ${scores.map((s) => s.toFixed(2)).join(', ')}; LCP ${lcps.map((l) => (l / 1000).toFixed(2)).join(', ')} s)`,
+  );
+  // What keeps the score down, from the run with the median score.
+  const mid = runs[scores.indexOf(median(scores))];
+  const weak = Object.values(mid.audits)
+    .filter((a) => (a.details?.type === 'opportunity' && (a.details.overallSavingsMs ?? 0) >= 100) || a.id === 'largest-contentful-paint-element')
+    .map((a) => (a.id === 'largest-contentful-paint-element' ? `LCP element: ${lcpElement(a)}` : `${a.title}: ~${Math.round(a.details.overallSavingsMs)} ms`));
+  for (const line of weak) console.log(`    ${line}`);
+}
+
+function lcpElement(audit) {
+  const item = audit.details?.items?.[0]?.items?.[0];
+  return item?.node?.snippet ?? item?.node?.nodeLabel ?? 'unknown';
+}
+
+/**
+ * The signed-in home's own largest paint. Lighthouse cannot tell it apart: the home follows
+ * Welcome's greeting in the same page, and a page's LCP never restarts, so Lighthouse's LCP for a
+ * signed-in start is the greeting's logo. Here, under the same network and CPU as Lighthouse's
+ * mobile run (applied, not simulated), every element drawn on the home is timed as it is painted
+ * (Element Timing), and the home's LCP is taken as LCP itself takes it: the time of the last
+ * paint larger than all before it.
+ */
+async function homeLargestPaint(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  await context.grantPermissions(['notifications'], { origin: new URL(BASE).origin });
+  await context.addInitScript((v) => localStorage.setItem('userData', v), JSON.stringify(RECORD));
+  await context.addInitScript(() => {
+    const paints = (window.__homePaints = []);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) paints.push({ at: e.renderTime || e.loadTime, size: e.intersectionRect.width * e.intersectionRect.height });
+    }).observe({ type: 'element', buffered: true });
+    new MutationObserver(() => {
+      const home = document.querySelector('[data-testid="inicio"]');
+      if (!home) return;
+      window.__homeAt ??= performance.now();
+      for (const el of home.querySelectorAll('div, img')) if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'home');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // Lighthouse's mobile profile, applied: slow 4G and a CPU four times slower.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(BASE);
+  await page.waitForSelector('[data-testid="home-content"]', { timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const { homeAt, paints } = await page.evaluate(() => ({ homeAt: window.__homeAt, paints: window.__homePaints }));
+  await context.close();
+  let largest = { at: homeAt, size: 0 };
+  for (const p of paints.filter((x) => x.at >= homeAt).sort((a, b) => a.at - b.at)) if (p.size > largest.size) largest = p;
+  return { homeAt, lcp: largest.at };
+}
+
 if ((await exportForTests()) !== 0) process.exit(1);
 const stop = await startServers();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const times = [];
-  let js = 0;
+  const sizes = [];
+  let files = 0;
   for (let i = 0; i < 5; i++) {
-    const { context, ms, jsGzip } = await coldLoad(browser);
+    const { context, ms, jsGzip, scripts } = await coldLoad(browser);
     times.push(ms);
-    js = jsGzip;
+    sizes.push(jsGzip);
+    files = scripts;
     await context.close();
   }
-  console.log(`start-up JS (gzipped, loaded before the first screen): ${(js / 1024).toFixed(1)} KB`);
+  console.log(`start-up JS (gzipped, asked for before the first screen): ${kb(median(sizes))} in ${files} files`);
   console.log(`cold load to the first screen, median of 5: ${median(times).toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+
+  const fonts = await firstScreenFonts(browser);
+  const fontBytes = fonts.reduce((a, f) => a + f.bytes, 0);
+  console.log(
+    `fonts fetched by the first screen: ${fonts.length} files, ${kb(fontBytes)}  ` +
+      `(${fonts.map((f) => `${decodeURIComponent(f.url.split('/').pop().split('?')[0])} ${kb(f.bytes)}`).join(', ')})`,
+  );
 
   await reset();
   const fresh = await coldLoad(browser);
@@ -78,6 +218,20 @@ try {
   const signedReq = await journal();
   await signed.context.close();
   console.log(`requests during a signed-in start, through the dashboard: ${signedReq.length}  ${JSON.stringify(countByEndpoint(signedReq))}`);
+
+  await lighthouseFigures('Welcome', undefined);
+  await reset();
+  await lighthouseFigures('signed-in start (Welcome greeting, then the home)', RECORD);
+  const home = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    await reset();
+    home.push(await homeLargestPaint(browser));
+  }
+  const at = (k) => (median(home.map((h) => h[k])) / 1000).toFixed(2);
+  console.log(
+    `signed-in home, slow 4G and 4x CPU applied, median of ${LIGHTHOUSE_RUNS}: home shown at ${at('homeAt')} s, its largest paint at ${at('lcp')} s ` +
+      `(from the page's start, through the 3 s greeting; runs ${home.map((h) => (h.lcp / 1000).toFixed(2)).join(', ')} s)`,
+  );
 } finally {
   await browser.close();
   await stop();
