@@ -123,7 +123,7 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
     await page.getByRole('button', { name: 'Qual é o seu requerimento?', exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await page.getByRole('button', { name: 'Declaração de Escolaridade', exact: true }).click();
-    await page.getByText('Cancelar', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('select-list').waitFor({ state: 'detached' });
     await page.getByLabel('Observação').fill('Para a matrícula no curso de inglês.');
     await app.shot('registrations-11-requerimento');
     await page.getByText('Enviar Requerimento', { exact: true }).click();
@@ -149,8 +149,11 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
       await page.getByTestId('student-row').getByText('Ana Beatriz Souza').waitFor();
       await page.getByRole('button', { name: 'Prova: Selecione a Prova' }).click();
       await page.getByRole('button', { name: 'P2', exact: true }).click();
+      await page.getByTestId('select-list').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Bimestre: Selecione o Bimestre' }).click();
       await page.getByRole('button', { name: '2º Bimestre', exact: true }).click();
+      await page.getByTestId('select-list').waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('button', { name: 'Bimestre: 2º Bimestre' }).count(), 1);
       await page.getByLabel('Professor(a):').fill('Carla Mendes');
       await page.getByLabel('Descreva os motivos deste pedido:').fill('A questão 4 foi corrigida como errada.');
       if (round === 1) await app.shot('registrations-12-revisao');

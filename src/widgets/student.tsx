@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { marginLeft: 12, flex: 1 },
   name: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
-  klass: { fontFamily: FONTS.regular, fontSize: 13, color: palette.lightBlue, marginTop: 2 },
+  // Body text: the light blue is too faint to read on the white panels (2.3:1).
+  klass: { fontFamily: FONTS.regular, fontSize: 13, color: palette.text, marginTop: 2 },
 });
