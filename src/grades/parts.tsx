@@ -86,7 +86,7 @@ export function Legend({ lines, width = 290 }: { lines: readonly LegendLine[]; w
           {line === 'gap' ? (
             <Text style={styles.legendText}> </Text>
           ) : 'link' in line ? (
-            <Press onPress={line.onPress} accessibilityRole="link" hitSlop={space.s}>
+            <Press onPress={line.onPress} accessibilityRole="link" hitSlop={LINK_SLOP}>
               <Text style={styles.link}>{line.link}</Text>
             </Press>
           ) : 'bold' in line ? (
@@ -110,6 +110,8 @@ export const gradeStyles = StyleSheet.create({
 });
 
 const LEGEND_LINE = 19;
+/** A link is one legend line high: the touch reaches 44 points around it. */
+const LINK_SLOP = { top: 13, bottom: 13, left: space.s, right: space.s };
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },
