@@ -8,9 +8,10 @@ import { json, text, type Body, type Endpoints } from '../types';
  * class, month or album always giving the same answer.
  */
 
-const GREEN = '#6FBF36';
-const AMBER = '#F2B705';
-const RED = '#F23005';
+// Readable on the app's white lines: the school's green and amber, darkened.
+const GREEN = '#2E7D32';
+const AMBER = '#8A5A00';
+const RED = '#C4270A';
 
 const same = (a: unknown, b: unknown) => asText(a).trim() !== '' && asText(a).trim() === asText(b).trim();
 
@@ -112,13 +113,16 @@ const FIRST_MONTH = [2, 6, 8, 10];
 
 function attendance(student: Student, bim: number) {
   const month = FIRST_MONTH[bim - 1];
+  // Every bimester has each kind of line at least once, the rest varies by student.
+  const kinds = ['present', 'absent', 'present', 'late', 'present', 'excused'];
   return Array.from({ length: 10 }, (_, i) => {
     const r = noise(asText(student.record.id), bim, i);
+    const kind = i < kinds.length ? kinds[(i + bim + Number(asText(student.record.id).slice(-1))) % kinds.length] : r < 0.15 ? 'absent' : 'present';
     const data = `${two(3 + i * 2)}/${two(month)}/${CURRENT_YEAR}`;
-    if (r < 0.12) return { data, descricao: 'Falta não justificada', color: RED };
-    if (r < 0.22) return { data, descricao: 'Atraso - entrada às 07:50', color: AMBER };
+    if (kind === 'absent') return { data, descricao: 'Falta não justificada', color: RED };
+    if (kind === 'late') return { data, descricao: 'Atraso - entrada às 07:50', color: AMBER };
     // Justified absences come without a colour of their own.
-    if (r < 0.3) return { data, descricao: 'Falta justificada - atestado médico' };
+    if (kind === 'excused') return { data, descricao: 'Falta justificada - atestado médico' };
     return { data, descricao: 'Presente', color: GREEN };
   });
 }

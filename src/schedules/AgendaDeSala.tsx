@@ -42,6 +42,7 @@ export function AgendaDeSala() {
             </Band>
           </>
         }
+        focusable
         testID="agenda-entries"
       />
     </Screen>

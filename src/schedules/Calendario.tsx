@@ -53,6 +53,7 @@ export function Calendario({ route }: Props) {
             <Text style={styles.title} accessibilityRole="header" testID="calendar-title">{`Calendário de ${monthName(shown)}`}</Text>
           </>
         }
+        focusable
         testID="calendar-events"
       />
     </Screen>

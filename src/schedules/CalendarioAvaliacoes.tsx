@@ -82,12 +82,20 @@ export function CalendarioAvaliacoes() {
 
   return (
     <Screen>
-      <SectionScaffold busy={false} sections={[tiles, content]} contentContainerStyle={styles.list} testID="evaluation-calendars" />
+      <SectionScaffold
+        busy={false}
+        sections={[tiles, content]}
+        style={styles.area}
+        contentContainerStyle={styles.list}
+        testID="evaluation-calendars"
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  // One light area under the header, on which the grey hint can be read.
+  area: { backgroundColor: palette.panel },
   list: { padding: space.l, paddingBottom: space.xxl },
   grid: { minHeight: 120 },
   pair: { flexDirection: 'row' },

@@ -37,6 +37,7 @@ export function DiarioDePresenca() {
             <Band testID="attendance-title">{`FREQUÊNCIA - ${bimesterName(shown)}`}</Band>
           </>
         }
+        focusable
         testID="attendance-lines"
       />
     </Screen>

@@ -51,6 +51,7 @@ export function Horarios() {
           </Band>
         }
         contentContainerStyle={scheduleStyles.list}
+        focusable
         testID="timetable"
       />
     </Screen>

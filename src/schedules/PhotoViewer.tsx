@@ -275,7 +275,10 @@ function Pager({ uris, start, onClose }: Omit<PhotoViewerProps, 'visible'>) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 1, max: n, now: index + 1, text: label }}
+        aria-valuemin={1}
+        aria-valuemax={n}
+        aria-valuenow={index + 1}
+        aria-valuetext={label}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID="viewer-pager"

@@ -16,7 +16,7 @@ export function linesOf(el: TestInstance): string[] {
 }
 
 /** Every text line of the screen, in order. */
-export const screenLines = () => linesOf(screen.root);
+export const screenLines = () => linesOf(screen.root!);
 
 /** Watches what is handed to the system browser; call in beforeEach. */
 export function watchBrowser(): jest.SpyInstance {

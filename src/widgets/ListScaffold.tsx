@@ -152,6 +152,7 @@ export function SectionScaffold({
   style,
   ListHeaderComponent,
   ListFooterComponent,
+  focusable,
 }: {
   busy: boolean;
   // Each section keeps its own row type; the scaffold only hands rows back to their section.
@@ -162,6 +163,8 @@ export function SectionScaffold({
   style?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
+  /** Sections with nothing focusable inside them, so that a keyboard can scroll them on the web. */
+  focusable?: boolean;
 }) {
   if (busy) {
     return (
@@ -186,6 +189,7 @@ export function SectionScaffold({
         style={style}
         ListHeaderComponent={ListHeaderComponent}
         ListFooterComponent={ListFooterComponent}
+        focusable={focusable}
         {...LIST_WINDOW}
       />
     </>
