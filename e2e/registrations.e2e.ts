@@ -104,6 +104,11 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
     await page.getByRole('checkbox', { name: 'Kit caipira - R$ 25,00' }).waitFor();
     await page.getByText('Arquivo em anexo').waitFor();
     await app.shot('registrations-8-evento-opcoes');
+    // The foot of the block: the option notice, the attachment, the payment notice and the button.
+    await page.getByText('Realizar Inscrição', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByTestId('option-choice').getByText('Confirmo e dou ciência', { exact: false }).waitFor();
+    await page.getByTestId('payment-notice').waitFor();
+    await app.shot('registrations-8b-evento-foot');
     await arrowHome(app);
     await openEntry(app, 'Eventos Disponíveis');
     await page.getByRole('button', { name: 'Torneio de Xadrez' }).first().click();

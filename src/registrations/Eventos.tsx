@@ -18,9 +18,11 @@ const openEvent = (row: EventSummaryRow) => open('Evento', { id: row.id });
 function EventRow({ row }: { row: EventSummaryRow }) {
   return (
     <View style={styles.row} testID="event-row">
-      <Text style={styles.title} numberOfLines={2}>
-        {row.titulo}
-      </Text>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2}>
+          {row.titulo}
+        </Text>
+      </View>
       <Press onPress={() => openEvent(row)} accessibilityLabel={row.titulo === '' ? 'Evento' : row.titulo} testID="event-poster">
         <Image source={{ uri: row.imagem }} style={styles.poster} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Press>
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     borderBottomWidth: 1,
   },
-  title: { height: TITLE_HEIGHT, ...font('semiBold', 16), color: palette.text, textAlign: 'center', textAlignVertical: 'center' },
+  titleBox: { height: TITLE_HEIGHT, justifyContent: 'center' },
+  title: { ...font('semiBold', 16), color: palette.text, textAlign: 'center' },
   poster: { width: '100%', height: POSTER_HEIGHT },
 });
