@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { flush, renderScreen, stackNames } from '../../test/render';
 import { drag, layOut, tap, textOf } from './testing';
@@ -49,6 +51,14 @@ describe('FotosAlbum', () => {
     expect(screen.getAllByTestId('album-photo').map((p) => p.props.accessibilityLabel)).toEqual(['Foto 1 de 2', 'Foto 2 de 2']);
     expect(screen.getAllByTestId('album-photo-picture').map((i) => i.props.source.uri)).toEqual([photo('a.jpg'), photo('b.jpg')]);
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  });
+
+  test('given another album, the screen asks for its photos', async () => {
+    const backend = await openAlbum([{ foto: 'a.jpg' }]);
+    await act(() => navigationRef.dispatch(CommonActions.setParams({ IDAlbum: '13', titulo: 'Feira' })));
+    await flush();
+    expect(backend.to(FOTOS).map((r) => r.body)).toEqual([{ id: 12 }, { id: '13' }]);
+    expect(screen.getByText('Feira')).toBeTruthy();
   });
 
   test('an empty photo list shows an empty area; the arrow returns to the dashboard', async () => {
