@@ -1,14 +1,25 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useReducedMotion } from '../app/useReducedMotion';
+
 // The web has no native animation driver; asking for it there only prints a warning.
 export const nativeDriver = Platform.OS !== 'web';
 
-/** A block that comes in from below (fading in when told) once, when its screen is created. */
+/**
+ * A block that comes in from below (fading in when told) once, when its screen is created;
+ * under reduced motion it is simply there.
+ */
 export function useEntrance({ delay = 0, distance = 60, duration = 600, fade = false } = {}) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(reduced ? 1 : 0));
 
   useEffect(() => {
+    if (reduced) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
     const run = Animated.timing(progress, {
       toValue: 1,
       duration,
@@ -18,7 +29,7 @@ export function useEntrance({ delay = 0, distance = 60, duration = 600, fade = f
     });
     run.start();
     return () => run.stop();
-  }, [progress, delay, duration]);
+  }, [progress, delay, duration, reduced]);
 
   return useMemo(
     () => ({

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 // downloads its renderer from a CDN, and we ship everything ourselves.
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 
-import { useAnimationDocument, type AnimationProps } from './animationSource';
+import { useReducedMotion } from '../app/useReducedMotion';
+import { STILL_AT, useAnimationDocument, type AnimationProps } from './animationSource';
 
 export type { AnimationProps };
 
@@ -20,6 +21,7 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
   const shownKey = useRef(playKey);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     // react-native-web hands us the underlying <div> as the ref.
@@ -34,11 +36,13 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
         instance = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
+          loop: loop && !reduced,
+          autoplay: autoPlay && !reduced,
           // lottie-web rewrites the data it is given; keep the imported module pristine.
           animationData: JSON.parse(JSON.stringify(doc)),
         });
+        // Reduced motion: one still frame, and nothing plays.
+        if (reduced) instance.goToAndStop(Math.round(instance.totalFrames * STILL_AT), true);
         item.current = instance;
       })
       .catch(() => undefined); // no player: the place stays empty
@@ -47,16 +51,16 @@ export function Animation({ source, style, loop = true, autoPlay = true, playKey
       item.current = null;
       instance?.destroy();
     };
-  }, [doc, loop, autoPlay]);
+  }, [doc, loop, autoPlay, reduced]);
 
   useEffect(() => {
     if (shownKey.current === playKey) return;
     shownKey.current = playKey;
     const instance = item.current;
-    if (!instance) return;
+    if (!instance || reduced) return;
     if (autoPlay) instance.goToAndPlay(0, true);
     else instance.goToAndStop(0, true);
-  }, [playKey, autoPlay]);
+  }, [playKey, autoPlay, reduced]);
 
   return <View ref={host} style={style} />;
 }

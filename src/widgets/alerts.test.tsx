@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { open } from '../app/navigation';
 import { renderScreen, renderTree, topRoute } from '../../test/render';
@@ -41,5 +43,18 @@ describe('alerts', () => {
     expect(onCancel).toHaveBeenCalledTimes(which === 'cancel' ? 1 : 0);
     expect(onOk).toHaveBeenCalledTimes(which === 'ok' ? 1 : 0);
     expect(screen.queryByText('Deseja sair?')).toBeNull();
+  });
+
+  test('an alert is a modal dialog named by its title, and the screen reader is sent to its first button', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderTree(<></>);
+    await act(async () => confirm('Deseja sair?', 'Até logo', { text: 'Cancelar' }, { text: 'Sair' }));
+    const dialog = screen.getByTestId('alert').children[0] as TestInstance;
+    expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(screen.getByText('Deseja sair?').props.nativeID).toBe(dialog.props['aria-labelledby']);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    const target = focus.mock.calls.at(-1)?.[0] as unknown as { props: { testID?: string } };
+    expect(target.props.testID).toBe('alert-button-0');
+    focus.mockRestore();
   });
 });

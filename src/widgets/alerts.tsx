@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, palette } from './theme';
 
@@ -61,18 +61,70 @@ export function resetAlerts(): void {
   emit();
 }
 
+/**
+ * While an alert is open, the rest of the page is out of reach (inert: no Tab, no click, no
+ * screen reader) and the focus is on its first button; on closing, the focus goes back to what
+ * had it. On the phones the dialog is modal to the screen reader, which is told to read it.
+ */
+function holdFocus(backdrop: View | null, first: View | null): () => void {
+  if (Platform.OS !== 'web') {
+    if (first) AccessibilityInfo.sendAccessibilityEvent(first, 'focus');
+    return () => undefined;
+  }
+  // react-native-web hands over the DOM elements as the refs.
+  const dialog = backdrop as unknown as HTMLElement | null;
+  if (!dialog) return () => undefined;
+  const had = document.activeElement as HTMLElement | null;
+  const made: Element[] = [];
+  for (let el: HTMLElement | null = dialog; el && el !== document.body; el = el.parentElement) {
+    for (const sibling of Array.from(el.parentElement?.children ?? [])) {
+      if (sibling === el || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      made.push(sibling);
+    }
+  }
+  (first as unknown as HTMLElement | null)?.focus();
+  return () => {
+    for (const el of made) el.removeAttribute('inert');
+    if (had && had.isConnected) had.focus();
+  };
+}
+
+const TITLE_ID = 'alert-title';
+const MESSAGE_ID = 'alert-message';
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const backdrop = useRef<View>(null);
+  const first = useRef<View>(null);
+  const id = alert?.id;
+
+  useEffect(() => (id === undefined ? undefined : holdFocus(backdrop.current, first.current)), [id]);
+
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} testID="alert">
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+    <View ref={backdrop} style={styles.backdrop} testID="alert">
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-labelledby={TITLE_ID}
+        aria-describedby={alert.message ? MESSAGE_ID : undefined}
+      >
+        <Text style={styles.title} nativeID={TITLE_ID}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} nativeID={MESSAGE_ID}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((b, i) => (
             <Pressable
               key={i}
+              ref={i === 0 ? first : undefined}
               onPress={() => dismiss(alert.id, b)}
               accessibilityRole="button"
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}

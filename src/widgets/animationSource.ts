@@ -15,6 +15,9 @@ export type AnimationProps = {
   playKey?: number | string;
 };
 
+/** Where an animation stands still under reduced motion (0 to 1 of its length): its full picture. */
+export const STILL_AT = 0.5;
+
 function unwrap(m: unknown): object | undefined {
   if (typeof m !== 'object' || m === null) return undefined;
   const inner = (m as { default?: unknown }).default;
