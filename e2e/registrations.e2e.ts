@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { blockWatch } from './blocks';
 import { loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -181,17 +182,8 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
 test('with 5,000-row answers the registration lists draw at once and the arrow returns within a second', async () => {
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
-  const blocks: [string, number][] = [];
-  const measure = async (name: string) => {
-    const ms = await app.longestTask();
-    blocks.push([name, ms]);
-    assert.ok(ms < 1000, `${name}: the main thread was blocked for ${ms} ms`);
-  };
-  const back = async (name: string) => {
-    const ms = await arrowHome(app);
-    assert.ok(ms < 1000, `${name}: the arrow took ${ms} ms to show the dashboard`);
-    await measure(`${name} -> dashboard`);
-  };
+  const { measure, timed, report } = blockWatch(app);
+  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app));
   try {
     await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
     await app.longestTask();
@@ -217,7 +209,7 @@ test('with 5,000-row answers the registration lists draw at once and the arrow r
     await app.shot('registrations-long-evento');
     await back('Evento');
 
-    console.log(`longest main-thread block per registration screen (5,000-row answers):\n${blocks.map(([n, ms]) => `  ${n}: ${ms.toFixed(0)} ms`).join('\n')}`);
+    report('longest main-thread block per registration screen (5,000-row answers):');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
