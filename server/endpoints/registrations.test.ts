@@ -129,3 +129,17 @@ describe('demo office requests and exam reviews', () => {
     expect(value(call('ControllerRevisaoProva.php', review))).toBe('1');
   });
 });
+
+describe('bad bodies', () => {
+  const BODIES: Record<string, unknown>[] = [
+    {},
+    { m: null, e: null, d: 'x', o: 5, id: [], serie: {}, matricula: true },
+    { m: 1001, e: [null, 1], d: [null, 'Arte', { disciplina: 3 }], o: [{ descricao: null }] },
+    { m: '1001', e: [{ id: { toString: 'x' } }], d: {}, o: {} },
+    { matricula: 1001, requerimento: 'OUTROS', descricao: 12, prova: null, bimestre: [], professor: {} },
+  ];
+  test.each(Object.keys(endpoints))('%s answers every one without throwing', (endpoint) => {
+    for (const body of BODIES) expect(() => call(endpoint, body)).not.toThrow();
+    expect(mine(1001)).toHaveLength(3);
+  });
+});
