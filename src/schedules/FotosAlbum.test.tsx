@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
@@ -12,6 +12,8 @@ const SITE = 'http://127.0.0.1:8787/site/';
 const photo = (f: string) => `${SITE}includes/image.php/${f}?width=1000&image=/novo/gestao/galeria/galeria_isimples/imagens/${f}`;
 const TEN = Array.from({ length: 10 }, (_, i) => ({ foto: `foto-${i + 1}.jpg` }));
 
+/** The slides the viewer started (the navigator's own transitions run on the native driver). */
+const viewerSlides = () => (Animated.timing as jest.Mock).mock.calls.filter(([, config]) => config.useNativeDriver === false);
 const counter = () => textOf(screen.getByTestId('viewer-counter'));
 const pager = () => screen.getByTestId('viewer-pager');
 const shownPhoto = () => screen.getByTestId('viewer-photo').props.source.uri;
@@ -81,6 +83,7 @@ describe('FotosAlbum', () => {
     }
     expect(counter()).toBe('10/10');
     expect(shownPhoto()).toBe(photo('foto-10.jpg'));
+    expect(viewerSlides().length).toBeGreaterThan(0);
     // Past the last photo there is nothing more.
     await drag(pager(), [300, 400], [20, 400]);
     expect(counter()).toBe('10/10');
@@ -167,5 +170,15 @@ describe('FotosAlbum', () => {
     await fireEvent(pager(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(counter()).toBe('2/10');
     expect(pager().props.accessibilityLabel).toBe('Foto 2 de 10');
+  });
+
+  // Last: the setting heard is remembered for the screens created after it.
+  test('under reduced motion the viewer opens and turns its pages without sliding', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await openAlbum();
+    await openViewerAt(2);
+    await drag(pager(), [300, 400], [60, 400]);
+    expect(counter()).toBe('4/10');
+    expect(viewerSlides()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from '../app/useReducedMotion';
 import { Icon } from '../widgets/Icon';
 import { font, palette, radius, space } from '../widgets/theme';
 import { useViewerKeys } from './viewerKeys';
@@ -82,14 +83,22 @@ export interface PhotoViewerProps {
  * build also takes the arrow keys and Escape.
  */
 export function PhotoViewer({ visible, uris, start, onClose }: PhotoViewerProps) {
+  const still = useReducedMotion();
   return (
-    <Modal visible={visible && uris.length > 0} onRequestClose={onClose} animationType="fade" transparent statusBarTranslucent>
-      {visible && uris.length > 0 ? <Pager uris={uris} start={start} onClose={onClose} /> : null}
+    <Modal visible={visible && uris.length > 0} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent>
+      {visible && uris.length > 0 ? <Pager uris={uris} start={start} onClose={onClose} still={still} /> : null}
     </Modal>
   );
 }
 
-function Pager({ uris, start, onClose }: Omit<PhotoViewerProps, 'visible'>) {
+/** Moves an animated value to where it goes: at once when the system asks for reduced motion. */
+function settle(value: Animated.Value, toValue: number, still: boolean, kind: 'slide' | 'spring') {
+  if (still) value.setValue(toValue);
+  else if (kind === 'slide') Animated.timing(value, { toValue, duration: 200, useNativeDriver: false }).start();
+  else Animated.spring(value, { toValue, useNativeDriver: false }).start();
+}
+
+function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'> & { still: boolean }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const n = uris.length;
@@ -129,7 +138,7 @@ function Pager({ uris, start, onClose }: Omit<PhotoViewerProps, 'visible'>) {
     if (i !== at.current) setZoom(1);
     at.current = i;
     setIndex(i);
-    Animated.timing(strip, { toValue: -i * width, duration: 200, useNativeDriver: false }).start();
+    settle(strip, -i * width, still, 'slide');
   };
 
   useViewerKeys({ previous: () => goTo(at.current - 1), next: () => goTo(at.current + 1), close: onClose });
@@ -220,7 +229,7 @@ function Pager({ uris, start, onClose }: Omit<PhotoViewerProps, 'visible'>) {
       else goTo(at.current);
     } else if (g.mode === 'drop') {
       if (dy > h * DROP_SHARE || g.vy > FLICK) onClose();
-      else Animated.spring(drop, { toValue: 0, useNativeDriver: false }).start();
+      else settle(drop, 0, still, 'spring');
     } else if (g.mode === 'pinch' && scale.current < 1.05) {
       setZoom(1);
     }
@@ -229,7 +238,7 @@ function Pager({ uris, start, onClose }: Omit<PhotoViewerProps, 'visible'>) {
   const onCancel = () => {
     gesture.current = null;
     goTo(at.current);
-    Animated.spring(drop, { toValue: 0, useNativeDriver: false }).start();
+    settle(drop, 0, still, 'spring');
   };
 
   const onAction = (e: AccessibilityActionEvent) => {
