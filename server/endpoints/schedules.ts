@@ -181,11 +181,20 @@ for (const a of ALBUMS) {
 /** The gallery folder that the site's resizing page reads pictures from. */
 export const GALLERY = '/novo/gestao/galeria/galeria_isimples/imagens/';
 
+const TINTS: readonly (readonly number[])[] = [
+  [255, 99, 71],
+  [65, 105, 225],
+  [50, 205, 50],
+  [238, 130, 238],
+  [255, 215, 0],
+  [0, 206, 209],
+];
+
 const MIN_WIDTH = 16;
 const MAX_WIDTH = 2000;
 const cache = new Map<string, Buffer>();
 
-function mix(a: readonly number[], b: readonly number[], t: number) {
+function mix(a: readonly number[], b: readonly number[], t: number): number[] {
   return [0, 1, 2].map((k) => Math.round(a[k] + (b[k] - a[k]) * t));
 }
 
@@ -196,7 +205,17 @@ function mix(a: readonly number[], b: readonly number[], t: number) {
 function draw(album: AlbumData, n: number, width: number): Buffer {
   const height = Math.round((width * 2) / 3);
   const png = new PNG({ width, height });
-  const [sky, ground, sun] = album.palette;
+  // Each photo of an album takes its own tint of the album's colours and its own balloons.
+  const tint = TINTS[n % TINTS.length];
+  const sky = mix(album.palette[0], tint, 0.35);
+  const ground = mix(album.palette[1], tint, 0.2);
+  const sun = album.palette[2];
+  const balloons = Array.from({ length: n % 5 }, (_, k) => ({
+    x: (0.1 + noise(album.id, n, 'bx', k) * 0.8) * width,
+    y: (0.1 + noise(album.id, n, 'by', k) * 0.4) * height,
+    r: width * 0.025,
+    c: TINTS[(n + k + 1) % TINTS.length],
+  }));
   const sunX = (0.15 + noise(album.id, n, 'x') * 0.7) * width;
   const sunY = (0.15 + noise(album.id, n, 'y') * 0.25) * height;
   const sunR = width * (0.06 + noise(album.id, n, 'r') * 0.05);
@@ -208,10 +227,10 @@ function draw(album: AlbumData, n: number, width: number): Buffer {
     for (let x = 0; x < width; x++) {
       const u = x / width;
       const hill = height * (0.62 + 0.08 * Math.sin(u * Math.PI * waves + phase) + 0.04 * Math.sin(u * Math.PI * 7 + phase * 2));
-      let c: number[];
+      let c: readonly number[];
       if (y > hill) c = mix(ground, [20, 20, 20], Math.min(0.6, (y - hill) / height));
-      else if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) c = sun as unknown as number[];
-      else c = skyRow;
+      else if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) c = sun;
+      else c = balloons.find((b) => (x - b.x) ** 2 + (y - b.y) ** 2 < b.r ** 2)?.c ?? skyRow;
       const i = (y * width + x) * 4;
       png.data[i] = c[0];
       png.data[i + 1] = c[1];
