@@ -80,15 +80,27 @@ test('the guardian sends a chat message and sees it in the conversation', async 
     });
     await app.shot('chat-sent');
 
+    const thanks = 'Obrigado pela resposta.';
+    await leg('Enter in the field sends too', async () => {
+      await page.getByTestId('chat-field').click();
+      await page.keyboard.type(thanks);
+      await page.keyboard.press('Enter');
+      await page.getByText(thanks).waitFor({ timeout: 10000 });
+      assert.equal(await fieldValue(page), '');
+    });
+
     const requests = await received();
     const sends = requests.filter((r) => r.endpoint === 'ControllerChatEnviaMensagem.php');
     assert.deepEqual(
       sends.map((r) => r.body),
-      [{ matricula: 1001, remetente: 'Marcos Antônio Souza', mensagem }],
+      [
+        { matricula: 1001, remetente: 'Marcos Antônio Souza', mensagem },
+        { matricula: 1001, remetente: 'Marcos Antônio Souza', mensagem: thanks },
+      ],
     );
     assert.deepEqual(
       requests.filter((r) => r.endpoint === 'ControllerChat.php').map((r) => r.body),
-      [{ m: 1001 }, { m: 1001 }],
+      [{ m: 1001 }, { m: 1001 }, { m: 1001 }],
     );
     assert.deepEqual(app.errors, []);
   } finally {

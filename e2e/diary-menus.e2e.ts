@@ -14,21 +14,30 @@ test('the diary tab opens the menu with its counters, and its arrow returns to t
     // Screens below the top stay in the page, hidden: look only at what is shown.
     const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
     // Signed in automatically from the welcome screen; the diary tab comes with the pending count.
-    const tab = page.getByRole('tab', { name: /Agenda/ }).or(page.getByRole('link', { name: /Agenda/ })).or(page.getByRole('button', { name: /^Agenda/ }));
-    await tab.first().waitFor({ timeout: 20000 });
-    await tab.first().click();
+    // By its id: the main menu also has tiles whose names start with "Agenda".
+    const tab = page.getByTestId('tab-Agenda');
+    await tab.waitFor({ timeout: 20000 });
+    await tab.click();
 
     await page.getByText('Total de Mensagens').waitFor({ timeout: 10000 });
     await page.getByText('Ana Beatriz Souza').filter({ visible: true }).waitFor();
     await page.waitForTimeout(500);
     await app.shot('diary-menus-update');
 
-    // The demo school's counts: new announcements "2" (as text), no new activities, 3 chat messages, 11 in all.
+    // The demo school's counts, from its lists: every announcement read, one activity to confirm,
+    // four chat messages, 11 messages in all; the tiles say them in their names.
     const total = shown('tile-total');
     assert.equal(await total.getByTestId('badge-dark').innerText(), '11');
-    assert.equal(await shown('tile-Comunicados').getByTestId('badge-new').innerText(), '2');
-    assert.equal(await shown('tile-Atividades').getByTestId('badge-new').count(), 0);
-    assert.equal(await shown('tile-Chat').getByTestId('badge-dark').innerText(), '3');
+    assert.equal(await shown('tile-Comunicados').getByTestId('badge-new').count(), 0);
+    assert.equal(await shown('tile-Atividades').getByTestId('badge-new').innerText(), '1');
+    assert.equal(await shown('tile-Chat').getByTestId('badge-dark').innerText(), '4');
+    const names = page.getByRole('button', { name: /^(Comunicados|Atividades|Chat|Ocorrências),/ }).filter({ visible: true });
+    assert.deepEqual(await names.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))), [
+      'Comunicados, 4 no resumo',
+      'Atividades, 1 nova, 3 no resumo',
+      'Chat, 4 mensagens',
+      'Ocorrências, 3 registradas',
+    ]);
 
     const sent = (await received()).filter((r) => MENU.includes(r.endpoint) && r.body?.matricula === 1001);
     const kinds = sent.filter((r) => r.endpoint === 'ControllerRegistrosAgenda.php').map((r) => r.body?.tipo);

@@ -50,6 +50,12 @@ test('a new user signs in through the form, is signed in again after a reload an
     await matricula.click();
     await page.keyboard.type('1001');
     await senha.click();
+    // The focused field is ringed as a focused button is.
+    const ring = await page.getByTestId('signin-senha-box').evaluate((box) => {
+      const style = getComputedStyle(box);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    assert.equal(ring, 'solid 2px');
     await page.keyboard.type('0000');
     assert.equal(await matricula.inputValue(), '1001');
     await page.getByTestId('signin-acessar').click();
@@ -59,7 +65,8 @@ test('a new user signs in through the form, is signed in again after a reload an
     await page.waitForTimeout(800);
     assert.ok((await page.locator('[data-testid="signin"] svg image').count()) > 0, 'the sign-in animation draws its pictures');
     await app.shot('session-signin');
-    await page.getByTestId('signin-acessar').click();
+    // Enter in the password field presses "Acessar".
+    await senha.press('Enter');
     await card.waitFor({ state: 'hidden' });
 
     // Both tries carried the device's token: the refusal cleared the store but kept it.
@@ -144,7 +151,8 @@ test('access recovery answers for a known and an unknown enrolment, and "Voltar"
     await page.getByTestId('alert-button-0').click();
 
     await field.fill('1001');
-    await page.getByTestId('recovery-send').click();
+    // Enter in the field presses "Recuperar Acesso".
+    await field.press('Enter');
     await page.getByText('Seus dados de acesso foram enviados para os e-mails cadastrados.').waitFor();
     await app.shot('session-recovery-sent');
     await page.getByTestId('alert-button-0').click();

@@ -59,6 +59,8 @@ export function Chat() {
             inverted
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
+            // Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it.
+            focusable
             testID="chat-list"
           />
         </View>

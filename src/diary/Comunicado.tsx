@@ -94,6 +94,8 @@ export function Comunicado({ route }: Props) {
         rows={loaded.data}
         renderRow={renderRecord}
         contentContainerStyle={styles.list}
+        // A record read already may hold nothing that takes the focus: the list itself does.
+        focusable
       />
     </Screen>
   );

@@ -32,7 +32,8 @@ export function Ocorrencia({ route }: NativeStackScreenProps<RootStackParamList,
   const { busy, data } = useLoad(() => getDadosOcorrencia({ id }), { withoutRecord: true });
   return (
     <Screen>
-      <ListScaffold busy={busy} rows={data} renderRow={renderRecord} contentContainerStyle={styles.body} />
+      {/* Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it. */}
+      <ListScaffold busy={busy} rows={data} renderRow={renderRecord} contentContainerStyle={styles.body} focusable />
     </Screen>
   );
 }

@@ -68,7 +68,7 @@ export function Welcome() {
                 <Icon name="hand-peace" size={22} color={palette.red} />
                 {'\nRealizando seu login automático...'}
               </Text>
-              <ActivityIndicator size="large" color={palette.lightBlue} style={styles.busy} />
+              <ActivityIndicator size="large" color={palette.lightBlue} style={styles.busy} accessibilityLabel="Carregando" />
             </View>
           )}
           <Text style={styles.version}>versão 11.06.23 @ Tarvino</Text>

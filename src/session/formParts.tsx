@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
-import { font, palette, pressedStyle, radius, space } from '../widgets/theme';
+import { font, palette, radius, space } from '../widgets/theme';
 
 export const logoWhite = require('../assets/logo-white.png');
 
@@ -63,14 +64,9 @@ export function Field({ placeholder, value, onChangeText, icon, secure = false, 
 /** A wide button; it stays enabled while a request runs. */
 export function FormButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && pressedStyle]}
-      testID={testID}
-    >
+    <Press onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
