@@ -58,3 +58,30 @@ test('FotosAlbum: 10 photos against 500', async () => {
   }
   process.stdout.write(`\nFotosAlbum render (median of ${RUNS}, fake backend):\n${lines.join('\n')}\n`);
 });
+
+test('Albuns: 10 albums against 500', async () => {
+  const albums = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, foto: `capa-${i + 1}.jpg`, descricao: `Álbum ${i + 1}` }));
+  const time = async (n: number) => {
+    fakeBackend({ 'ControllerAlbuns.php': albums(n) });
+    const start = performance.now();
+    await renderScreen('Albuns', undefined, { record: null });
+    for (let i = 0; i < 20 && screen.queryAllByTestId('album').length === 0; i++) await flush(1);
+    return performance.now() - start;
+  };
+  await time(10);
+  await cleanup();
+  const lines: string[] = [];
+  for (const n of [10, 500]) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      times.push(await time(n));
+      await cleanup();
+    }
+    await time(n);
+    const covers = screen.getAllByTestId('album-cover').length;
+    lines.push(`  ${String(n).padStart(3)} albums: ${median(times).toFixed(1)} ms to the first covers; ${covers} covers mounted`);
+    expect(covers).toBeLessThanOrEqual(Math.min(n, 60));
+    await cleanup();
+  }
+  process.stdout.write(`\nAlbuns render (median of ${RUNS}, fake backend):\n${lines.join('\n')}\n`);
+});
