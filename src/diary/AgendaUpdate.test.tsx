@@ -291,28 +291,28 @@ describe('AgendaUpdate', () => {
       'new counts above 0, plurals',
       { novosComunicados: '3', resumoComunicados: 4, novasAtividades: 2, resumoAtividades: 5, chat: 7, ocorrencias: 2, total: 9 },
       ['Comunicados, 3 novos, 4 no resumo', 'Atividades, 2 novas, 5 no resumo', 'Chat, 7 mensagens', 'Ocorrências, 2 registradas'],
-      'Total de Mensagens, 9 mensagens',
+      '9',
     ],
     [
       'no new counts, singulars',
       { novosComunicados: 0, resumoComunicados: 1, novasAtividades: '0', resumoAtividades: '1', chat: 1, ocorrencias: '1', total: 1 },
       ['Comunicados, 1 no resumo', 'Atividades, 1 no resumo', 'Chat, 1 mensagem', 'Ocorrências, 1 registrada'],
-      'Total de Mensagens, 1 mensagem',
+      '1',
     ],
     [
       'counts that show nothing',
       { novosComunicados: null, resumoComunicados: '', chat: null, ocorrencias: 'abc', total: null },
       ['Comunicados', 'Atividades, 0 no resumo', 'Chat', 'Ocorrências, abc registradas'],
-      'Total de Mensagens',
+      '',
     ],
   ])('each tile is named by its label and then its badges, as they read: %s', async (_label, counts, names, total) => {
     school(counts);
     await renderScreen('AgendaUpdate');
     const tiles = await screen.findAllByRole('button', { name: /^(Comunicados|Atividades|Chat|Ocorrências)/ });
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(names);
-    expect(tile('total').props.accessibilityLabel).toBe(total);
-    // The numbers are said once, in the names, not again from the badges.
-    expect(screen.queryAllByTestId(/^badge-/)).toEqual([]);
+    // The numbers are said once, in the names, not again from the badges; the total, no button, is read as it stands.
+    expect(screen.getAllByTestId(/^badge-/).map((b) => textOf(b))).toEqual([total]);
+    expect(within(tile('total')).getByText('Total de Mensagens')).toBeOnTheScreen();
   });
 
   test('pressing "Total de Mensagens" or the student row changes nothing', async () => {

@@ -28,9 +28,8 @@ describe('Chat conversation', () => {
     // The input row does not wait for the conversation.
     expect(screen.getByPlaceholderText('Mensagem')).toBeTruthy();
     backend.release(CHAT);
-    await flush();
+    expect(await screen.findByText('Bom dia')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Bom dia')).toBeTruthy();
     expect(backend.to(CHAT).map((r) => r.body)).toEqual([{ m: 1001 }]);
     expect(backend.endpoints()).toEqual([CHAT]);
   });

@@ -46,12 +46,13 @@ export function spokenName(label: string, badges: readonly BadgeSpec[]): string 
 }
 
 /**
- * The badges stand over the tile, above its icon, and are hidden from assistive technology: their
- * numbers are in the tile's name, which starts with the label seen on it.
+ * The badges stand over the tile, above its icon. On a button they are hidden from assistive
+ * technology, their numbers being in its name, which starts with the label seen on it; elsewhere
+ * they are read after the label.
  */
-function BadgeRow({ badges }: { badges: readonly BadgeSpec[] }) {
+function BadgeRow({ badges, hidden = true }: { badges: readonly BadgeSpec[]; hidden?: boolean }) {
   return (
-    <View style={styles.badges} pointerEvents="none" aria-hidden>
+    <View style={styles.badges} pointerEvents="none" aria-hidden={hidden}>
       {shownBadges(badges).map((b) => (
         <Badge key={b.kind} value={b.value} kind={b.kind} />
       ))}
@@ -126,17 +127,12 @@ export function MenuAgenda({ busy, counts }: { busy: boolean; counts?: MenuCount
       {counts ? (
         <View style={styles.row}>
           <View style={styles.spacer} />
-          <View
-            style={[styles.cell, styles.single]}
-            testID="tile-total"
-            accessible
-            accessibilityLabel={spokenName('Total de Mensagens', [{ value: counts.total, kind: 'dark', words: ['mensagem', 'mensagens'] }])}
-          >
+          <View style={[styles.cell, styles.single]} testID="tile-total">
             <View style={[styles.tile, styles.roomForBadges]}>
               <Icon name="file-document" size={40} color={palette.lightBlue} />
               <Text style={styles.label}>Total de Mensagens</Text>
             </View>
-            <BadgeRow badges={[{ value: counts.total, kind: 'dark', words: ['mensagem', 'mensagens'] }]} />
+            <BadgeRow badges={[{ value: counts.total, kind: 'dark', words: ['mensagem', 'mensagens'] }]} hidden={false} />
           </View>
           <View style={styles.spacer} />
         </View>

@@ -70,9 +70,8 @@ describe('Ocorrencias', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY)).toBeNull();
     backend.release(LIST);
-    await flush();
+    expect(await screen.findByText('Advertência')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Advertência')).toBeTruthy();
   });
 
   test('without a stored record nothing is asked and the busy indicator stays', async () => {

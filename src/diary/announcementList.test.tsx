@@ -33,9 +33,9 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
       [endpoint]: [row({ dia: 3, assunto: 'Primeiro' }), row({ dia: '28', nome_mes: 'Junho', dia_semana: 'Domingo', assunto: 'Segundo' })],
     });
     await renderScreen(route, undefined, { record: studentRecord });
+    const subjects = (await screen.findAllByText(/Primeiro|Segundo/)).map((n) => n.props.children);
     expect(backend.endpoints()).toEqual([endpoint]);
     expect(backend.to(endpoint)[0].body).toEqual({ m: '1002' });
-    const subjects = screen.getAllByText(/Primeiro|Segundo/).map((n) => n.props.children);
     expect(subjects).toEqual(['Primeiro', 'Segundo']);
     for (const t of ['3', '28', 'Junho', 'Domingo', 'Sábado às 9h no auditório.']) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('loading')).toBeNull();
