@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { withContrast } from './src/app/contrast';
 
-registerRootComponent(App);
+// On a phone the app loads once the system has said whether it asks for more contrast, so that
+// every style is made with the right colours; in the browser at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load the app before the choice
+registerRootComponent(withContrast(() => require('./App').default));

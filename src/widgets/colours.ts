@@ -1,4 +1,5 @@
 import { field } from '../app/answers';
+import { answerColour } from '../app/contrast';
 import { DEFAULT_VALUE_COLOUR } from './theme';
 
 /**
@@ -40,10 +41,11 @@ const RGB = new RegExp(
 export function valueColour(value: unknown): string {
   if (typeof value !== 'string') return DEFAULT_VALUE_COLOUR;
   const c = value.trim();
-  if (HEX.test(c) || RGB.test(c)) return c;
+  // With more contrast asked, a colour too light to read on white is drawn darker.
+  if (HEX.test(c) || RGB.test(c)) return answerColour(c);
   // The names are lower case to the toolkit: "Red" is the backend's red all the same.
   const name = c.toLowerCase();
-  return NAMES.has(name) ? name : DEFAULT_VALUE_COLOUR;
+  return NAMES.has(name) ? answerColour(name) : DEFAULT_VALUE_COLOUR;
 }
 
 /** The colour that a row's colour field names for one of its values. */

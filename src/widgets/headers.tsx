@@ -20,7 +20,7 @@ function Band({ title, back }: { title?: string; back: boolean }) {
             style={styles.back}
             testID="header-back"
           >
-            <Icon name="chevron-left" size={30} color={palette.lightBlue} />
+            <Icon name="chevron-left" size={30} color={palette.brandBandSoft} />
           </Pressable>
         ) : null}
         <Image source={logoTop} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { themed } from '../app/contrast';
+
 export const FONTS = {
   bold: 'InterBold',
   semiBold: 'InterSemiBold',
@@ -10,10 +12,16 @@ export const FONTS = {
 
 export type FontWeight = keyof typeof FONTS;
 
-/** Colours by role; every colour the app draws has its name here, once. */
-export const palette = {
+/** The school's colours by role (the default set); every colour the app draws has its name here, once. */
+const schoolColours = {
   brandBlue: '#0476D9',
   lightBlue: '#66B1F2',
+  /** Quieter texts and icons on the brand band (class line, session label, back arrow). */
+  brandBandSoft: '#66B1F2',
+  /** A hint written on a light-blue band (the swipe hint over the report card). */
+  hintOnLightBlue: '#44505C',
+  /** The red line under a form. */
+  messageLine: 'red',
   formBlue: '#3587E8',
   buttonBlue: '#3B71F3',
   panel: '#fafafa',
@@ -57,6 +65,38 @@ export const palette = {
   viewerGround: '#000',
   viewerBadge: 'rgba(0, 0, 0, 0.5)',
 } as const;
+
+export type ColourRole = keyof typeof schoolColours;
+
+/**
+ * Darker shades of the same hues, drawn when the system asks for more contrast: 4.5:1 or more
+ * for text (3:1 for large text and controls) on the grounds they meet in the app, white cards,
+ * the panel and the brand band (which darkens too, so its soft texts turn lighter).
+ */
+export const moreContrastColours: Partial<Record<ColourRole, string>> = {
+  brandBlue: '#0360BA',
+  lightBlue: '#2068B0',
+  brandBandSoft: '#D3E8FC',
+  // The light-blue band turns dark blue: its hint turns white.
+  hintOnLightBlue: '#FFFFFF',
+  messageLine: '#C00000',
+  formBlue: '#1F63C4',
+  buttonBlue: '#2A5AD6',
+  version: '#6E6E6E',
+  placeholder: '#5C6773',
+  green: '#3D7A1E',
+  amber: '#8C6A00',
+  red: '#C02604',
+  badge: '#D62A1E',
+  readingConfirmed: '#3F6E40',
+  calendarHint: '#6E6E6E',
+};
+
+/**
+ * Colours by role, as every screen names them. Which set is drawn is settled here and in
+ * src/app/contrast: screens never know.
+ */
+export const palette = themed(schoolColours, moreContrastColours);
 
 /** The colour an answer names for a value, or body text when it names none. */
 export const DEFAULT_VALUE_COLOUR = palette.text;
