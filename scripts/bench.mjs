@@ -121,9 +121,10 @@ async function lighthouseFigures(name, record) {
   const scores = runs.map((r) => r.categories.performance.score ?? 0);
   const lcps = runs.map((r) => r.audits['largest-contentful-paint'].numericValue ?? NaN);
   const fcps = runs.map((r) => r.audits['first-contentful-paint'].numericValue ?? NaN);
+  const tbts = runs.map((r) => r.audits['total-blocking-time'].numericValue ?? NaN);
   console.log(
     `Lighthouse mobile, ${name}, median of ${LIGHTHOUSE_RUNS}: performance ${median(scores).toFixed(2)}, ` +
-      `LCP ${(median(lcps) / 1000).toFixed(2)} s, FCP ${(median(fcps) / 1000).toFixed(2)} s` +
+      `LCP ${(median(lcps) / 1000).toFixed(2)} s, FCP ${(median(fcps) / 1000).toFixed(2)} s, TBT ${median(tbts).toFixed(0)} ms` +
       `  (scores ${scores.map((s) => s.toFixed(2)).join(', ')}; LCP ${lcps.map((l) => (l / 1000).toFixed(2)).join(', ')} s)`,
   );
   // What keeps the score down, from the run with the median score.

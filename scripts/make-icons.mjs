@@ -36,4 +36,7 @@ const font = await subsetFont(readFileSync(path.join(VENDOR, 'Fonts/MaterialComm
   noHinting: true,
 });
 writeFileSync(path.join(ROOT, 'src/assets/fonts/MaterialCommunityIcons.ttf'), font);
-process.stdout.write(`${used.size} icons, font ${(font.length / 1024).toFixed(1)} KB\n`);
+process.stdout.write(
+  `${used.size} icons, font ${(font.length / 1024).toFixed(1)} KB\n` +
+    'commit both: src/widgets/iconGlyphs.json and src/assets/fonts/MaterialCommunityIcons.ttf\n',
+);
