@@ -41,8 +41,10 @@ export interface Pressing {
 }
 
 /**
- * A button that reads the record when pressed and shows busy while its request runs: the read
- * confirmation of a message, whose screen loads by the message's id and needs no record to open.
+ * A button that reads the record when pressed and shows busy while its request runs, apart from
+ * the screen's loading: the read confirmation of a message (its screen loads by the message's id
+ * and needs no record to open) and the session switch (whose list is empty, not busy, while it
+ * loads).
  */
 export function usePressWithRecord(): Pressing {
   const [busy, setBusy] = useState(false);
