@@ -282,6 +282,8 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
         onResponderRelease={onRelease}
         onResponderTerminate={onCancel}
         accessible
+        // A keyboard reaches it too; in the browser the arrow keys turn its pages.
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         aria-valuemin={1}
