@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -9,6 +9,73 @@ import { findStudent } from '../server/school';
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8791/';
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:8790/';
 export const SHOTS = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+type Impact = (typeof IMPACTS)[number];
+
+export interface AxeFinding {
+  rule: string;
+  impact: Impact;
+  help: string;
+  /** Selectors of the elements found, with a little of their text. */
+  nodes: string[];
+}
+
+/** What axe-core finds on the page as it stands (WCAG 2.0/2.1, A and AA). */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async (tags) => {
+    type Node = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
+    type Violation = { id: string; impact: string | null; help: string; nodes: Node[] };
+    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: (v.impact ?? 'minor') as 'critical' | 'serious' | 'moderate' | 'minor',
+      help: v.help,
+      nodes: v.nodes.map((n) => {
+        const c = n.any.find((a) => a.data?.contrastRatio)?.data;
+        const colours = c ? ` [${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}]` : '';
+        return `${String(n.target.at(-1))}${colours} ${n.html.slice(0, 160)}`;
+      }),
+    }));
+  }, AXE_TAGS);
+}
+
+function counts(findings: AxeFinding[]): string {
+  return IMPACTS.map((impact) => `${findings.filter((f) => f.impact === impact).reduce((n, f) => n + f.nodes.length, 0)} ${impact}`).join(', ');
+}
+
+function listed(findings: AxeFinding[]): string {
+  return findings.map((f) => `  ${f.impact} ${f.rule}: ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`).join('\n');
+}
+
+/**
+ * Runs axe on the screen on view with the default palette, then with more contrast asked. With
+ * the default palette (the school's own colours) low contrast is listed but let through; with
+ * more contrast nothing at all is. Throws on what fails.
+ */
+export async function checkAccessibility(page: Page, name: string): Promise<void> {
+  const plain = await axeFindings(page);
+  await page.emulateMedia({ contrast: 'more' });
+  let more: AxeFinding[];
+  try {
+    more = await axeFindings(page);
+  } finally {
+    await page.emulateMedia({ contrast: null });
+  }
+  console.log(`axe ${name}: default palette ${counts(plain)}; more contrast ${counts(more)}`);
+  const contrast = plain.filter((f) => f.rule === 'color-contrast');
+  if (contrast.length) console.log(`axe ${name}: low contrast in the default palette\n${listed(contrast)}`);
+  const failing = plain.filter((f) => f.rule !== 'color-contrast' && (f.impact === 'critical' || f.impact === 'serious'));
+  const problems = [
+    failing.length ? `default palette:\n${listed(failing)}` : '',
+    more.length ? `more contrast:\n${listed(more)}` : '',
+  ].filter(Boolean);
+  if (problems.length) throw new Error(`axe found problems on ${name}\n${problems.join('\n')}`);
+}
 
 export interface Received {
   endpoint: string;
@@ -21,7 +88,10 @@ export interface Session {
   page: Page;
   /** Uncaught errors and console errors of the page. */
   errors: string[];
-  /** Keeps a screenshot of the screen on view (artifacts/screenshots/NAME.png). */
+  /**
+   * Keeps a screenshot of the screen on view (artifacts/screenshots/NAME.png), then checks it
+   * with axe under both palettes (see `checkAccessibility`).
+   */
   shot(name: string): Promise<string>;
   /**
    * The longest main-thread block (ms) since the last call, from a long-task observer in the
@@ -102,6 +172,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     async shot(name) {
       const file = path.join(SHOTS, `${name}.png`);
       await page.screenshot({ path: file });
+      await checkAccessibility(page, name);
       return file;
     },
     async longestTask() {

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { loginAnswer, openApp, SHOTS } from './harness';
+
+// Private-use characters: where icon fonts keep their glyphs (BMP and planes 15-16).
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** What a screen reader reads for an element: its role and accessible name, from the browser's accessibility tree. */
+async function readAloud(element: Locator): Promise<string> {
+  return (await element.ariaSnapshot()).split('\n')[0].replace(/^- /, '').replace(/:$/, '');
+}
+
+async function waitForHome(page: Page) {
+  await visible(page, 'home-content').first().waitFor({ timeout: 20000 });
+}
+
+test('a screen reader reads menu tiles and tabs by their names alone, each once', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await waitForHome(page);
+    const tile = visible(page, 'menu-CategoriaResponsavel').first();
+    const tab = visible(page, 'tab-Início').first();
+    const tileRead = await readAloud(tile);
+    const tabRead = await readAloud(tab);
+    console.log(`menu tile read as: ${tileRead}`);
+    console.log(`dashboard tab read as: ${tabRead}`);
+    for (const read of [tileRead, tabRead]) assert.doesNotMatch(read, PRIVATE_USE);
+    assert.match(tileRead, /^button "Área do Responsável"$/);
+    // The tab's name once, not doubled by its icon.
+    assert.equal(tabRead.split('Início').length - 1, 1, tabRead);
+    // No icon anywhere on the screen is left to assistive technology.
+    const exposed = await page.evaluate(
+      (source) => {
+        const pattern = new RegExp(source, 'u');
+        return [...document.querySelectorAll('body *')]
+          .filter((el) => el.childNodes.length && [...el.childNodes].some((n) => n.nodeType === 3 && pattern.test(n.textContent ?? '')))
+          .filter((el) => !el.closest('[aria-hidden="true"]'))
+          .map((el) => el.outerHTML.slice(0, 120));
+      },
+      PRIVATE_USE.source,
+    );
+    assert.deepEqual(exposed, []);
+    await app.shot('a11y-home');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the back arrow is a 44-point target drawn where it always was', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await waitForHome(page);
+    await page.getByText('Notas e Rendimentos', { exact: true }).click();
+    const back = visible(page, 'header-back').last();
+    await back.waitFor();
+    await app.shot('a11y-back-arrow');
+    const target = (await back.boundingBox())!;
+    assert.ok(target.width >= 44 && target.height >= 44, `target ${target.width}x${target.height}`);
+    // The arrow itself: 8 points from the left, 15 below the top of the logo row.
+    const drawn = await back.evaluate((el) => {
+      const glyph = el.querySelector('[aria-hidden="true"]')!.getBoundingClientRect();
+      const row = el.parentElement!.getBoundingClientRect();
+      return { left: glyph.left - row.left, top: glyph.top - row.top };
+    });
+    assert.deepEqual(drawn, { left: 8, top: 15 });
+    assert.equal(await readAloud(back), 'button "Voltar ao início"');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an alert takes the focus, keeps Tab inside, and gives the focus back when it closes', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await waitForHome(page);
+    const signOut = visible(page, 'menu-sair').first();
+    await signOut.scrollIntoViewIfNeeded();
+    await signOut.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Deseja Finalizar Sessão?' });
+    await dialog.waitFor();
+    await app.shot('a11y-alert');
+    const focusedText = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? '');
+    const insideDialog = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="alert"]'));
+    assert.equal(await focusedText(), 'Cancelar');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok((await insideDialog()) || (await page.evaluate(() => document.activeElement === document.body)), `Tab ${i + 1} left the dialog`);
+    }
+    // Back on the first button, and Enter closes it.
+    await visible(page, 'alert-button-0').focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'menu-sair');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a student photo that cannot load leaves a round avatar in its place', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await page.route('**/carometro/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.reload();
+    await waitForHome(page);
+    const avatar = visible(page, 'student-avatar').first();
+    await avatar.waitFor();
+    const box = (await avatar.boundingBox())!;
+    assert.equal(Math.round(box.width), 68);
+    assert.equal(Math.round(box.height), 68);
+    assert.equal(await avatar.evaluate((el) => getComputedStyle(el).borderRadius), '34px');
+    await app.shot('a11y-photo-avatar');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with reduced motion the turning logo and the animation stand still; without it they move', async () => {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.emulateMedia({ reducedMotion });
+      await page.getByTestId('welcome').waitFor({ timeout: 20000 });
+      await page.getByTestId('welcome-acessar').click();
+      await visible(page, 'signin').locator('[aria-label="Ardeno"]').waitFor();
+      await visible(page, 'signin').locator('svg').first().waitFor();
+      const look = () =>
+        visible(page, 'signin').evaluate((screen) => ({
+          logo: getComputedStyle(screen.querySelector('[aria-label="Ardeno"]')!).transform,
+          card: getComputedStyle(screen.querySelector('[data-testid="signin-card"]')!).transform,
+          // The animation's drawing: its transforms change from frame to frame.
+          picture: screen.querySelector('svg')!.innerHTML,
+        }));
+      await page.waitForTimeout(700);
+      const first = await look();
+      await page.waitForTimeout(600);
+      const later = await look();
+      if (reducedMotion === 'reduce') {
+        await app.shot('a11y-reduced-motion-signin');
+        assert.deepEqual(later, first, 'something moved');
+        assert.ok(['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(first.card), `card at ${first.card}`);
+      } else {
+        assert.notEqual(later.logo, first.logo, 'the logo stood still');
+        assert.notEqual(later.picture, first.picture, 'the animation stood still');
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('asking for more contrast darkens the theme at once, without reloading', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await waitForHome(page);
+    const band = visible(page, 'home-header').first();
+    const ground = () => band.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await ground(), 'rgb(4, 118, 217)');
+    await page.emulateMedia({ contrast: 'more' });
+    assert.equal(await ground(), 'rgb(3, 96, 186)');
+    await page.screenshot({ path: path.join(SHOTS, 'a11y-more-contrast-home.png') });
+    await page.emulateMedia({ contrast: null });
+    assert.equal(await ground(), 'rgb(4, 118, 217)');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
