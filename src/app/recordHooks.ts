@@ -3,35 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { silently, useOnCreate } from './run';
 import { readRecord, type StudentRecord } from './store';
-import type { Loaded } from './useLoad';
 
 // Shapes of loading that `useLoad` lacks, each for the screens named in its comment.
-
-/**
- * Several requests at once, each answer filling its own slot as it arrives and ending busy: the
- * diary menus show as soon as any count is in, and a failed request leaves its slot as it
- * started. Requests are sent in the order `load` names them. Without a record nothing is asked
- * and busy stays on.
- */
-export function useLoadEach<S extends Record<string, unknown>>(
-  start: S,
-  load: (record: StudentRecord) => { [K in keyof S]?: Promise<S[K]> },
-): Loaded<S> & { data: S } {
-  const [state, setState] = useState<Loaded<S> & { data: S }>({ busy: true, data: start, record: undefined });
-  useOnCreate(async () => {
-    const record = await readRecord();
-    setState((s) => ({ ...s, record }));
-    if (!record) return;
-    const requests = load(record);
-    for (const slot of Object.keys(requests) as (keyof S)[]) {
-      silently(async () => {
-        const answer = await requests[slot];
-        setState((s) => ({ ...s, busy: false, data: { ...s.data, [slot]: answer } }));
-      });
-    }
-  });
-  return state;
-}
 
 export interface Pressing {
   /** On from the press until its operation ends; a failure (or no record) leaves it on. */

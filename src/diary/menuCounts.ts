@@ -1,5 +1,6 @@
 import { getRegistrosOcorrencias, getRegistrosResumoAgenda } from '../app/diaryCounts';
-import { useLoadEach } from '../app/recordHooks';
+import type { StudentRecord } from '../app/store';
+import { useLoadEach } from '../app/useLoad';
 import { getAutorizados, getRegistrosAgenda, getTotalMensagens } from './menuApi';
 
 /** The diary's counts, each the answer of its own request as sent (a number or a text). */
@@ -25,6 +26,31 @@ const START: MenuCounts = {
   total: 0,
 };
 
+type Slot = keyof MenuCounts;
+
+const REQUESTS: Record<Slot, (r: StudentRecord) => Promise<unknown>> = {
+  autorizados: ({ matricula }) => getAutorizados({ matricula }),
+  novosComunicados: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Comunicado' }),
+  novasAtividades: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Atividade' }),
+  chat: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Chat' }),
+  resumoComunicados: ({ matricula }) => getRegistrosResumoAgenda({ matricula, tipo: 'Comunicado' }),
+  resumoAtividades: ({ matricula }) => getRegistrosResumoAgenda({ matricula, tipo: 'Atividade' }),
+  ocorrencias: ({ matricula }) => getRegistrosOcorrencias({ matricula }),
+  total: ({ matricula }) => getTotalMensagens({ matricula }),
+};
+
+const PLAIN: readonly Slot[] = ['autorizados', 'novosComunicados', 'novasAtividades', 'chat', 'total'];
+const WITH_SUMMARY: readonly Slot[] = [
+  'autorizados',
+  'novosComunicados',
+  'novasAtividades',
+  'chat',
+  'resumoComunicados',
+  'resumoAtividades',
+  'ocorrencias',
+  'total',
+];
+
 /**
  * Loads the diary menu once, when the screen is created: every request goes out at once, in this
  * order, and each answer fills only its own slot and ends the busy state. A failed request leaves
@@ -32,19 +58,6 @@ const START: MenuCounts = {
  * allowed to pick the student up are kept without being shown.
  */
 export function useMenuCounts(withSummary: boolean) {
-  const { busy, data } = useLoadEach(START, ({ matricula }) => ({
-    autorizados: getAutorizados({ matricula }),
-    novosComunicados: getRegistrosAgenda({ matricula, tipo: 'Comunicado' }),
-    novasAtividades: getRegistrosAgenda({ matricula, tipo: 'Atividade' }),
-    chat: getRegistrosAgenda({ matricula, tipo: 'Chat' }),
-    ...(withSummary
-      ? {
-          resumoComunicados: getRegistrosResumoAgenda({ matricula, tipo: 'Comunicado' }),
-          resumoAtividades: getRegistrosResumoAgenda({ matricula, tipo: 'Atividade' }),
-          ocorrencias: getRegistrosOcorrencias({ matricula }),
-        }
-      : {}),
-    total: getTotalMensagens({ matricula }),
-  }));
-  return { busy, counts: data };
+  const { busy, data } = useLoadEach(withSummary ? WITH_SUMMARY : PLAIN, (record, slot) => REQUESTS[slot](record));
+  return { busy, counts: { ...START, ...data } as MenuCounts };
 }
