@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, networkError, raw } from '../../test/fakeBackend';
 import { flush, renderScreen, stackNames } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const BOLETIM = 'ControllerBoletim.php';
 const EMPTY = 'Boletim não disponível.';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const BOLETIM = 'ControllerBoletim.php';
 const EMPTY = 'Dados indisponíveis no momento.';

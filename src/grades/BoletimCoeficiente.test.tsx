@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const COEFICIENTE = 'ControllerCoeficienteRendimento.php';
 const EXPLANATION = 'Coeficiente de rendimento é a média da soma de todas as suas notas do bimestre.';

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const RESULTADOS = 'ControllerBoletimResultados.php';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { flush, renderScreen, stackNames } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const TOTAIS = 'ControllerBoletimProdutividadeTotais.php';
 const EXTRATO = 'ControllerBoletimProdutividade.php';

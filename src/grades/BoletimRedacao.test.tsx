@@ -4,7 +4,7 @@ import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/render';
 import { Redacao } from './api';
 import { essayColumns } from './BoletimRedacao';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const REDACAO = 'ControllerRedacao.php';
 const EMPTY = 'Boletim não disponível.';

@@ -4,7 +4,7 @@ import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/render';
 import { Simulado } from './api';
 import { scoreBlocks } from './BoletimSimulado';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const SIMULADOS = 'ControllerBoletimSimulados.php';
 const EMPTY = 'Notas não disponíveis.';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, type StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const MENU: readonly (readonly [string, StackRoute, string])[] = [
   ['Boletim Escolar', 'Boletim', 'file-account-outline'],

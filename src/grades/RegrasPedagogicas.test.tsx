@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const HEADINGS_AND_FORMULAS = [
   'SISTEMA DE AVALIAÇÃO',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen } from '../../test/render';
-import { linesOfAll } from './testing';
+import { linesOfAll } from '../../test/text';
 
 const BIRTHDAYS = 'ControllerAniversariantes.php';
 

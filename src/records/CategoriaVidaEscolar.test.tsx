@@ -5,7 +5,7 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen } from '../../test/render';
-import { linesOf, watchBrowser } from './testing';
+import { linesOf, watchBrowser } from '../../test/text';
 
 const CARD = 'Carteirinha Escolar Digital';
 

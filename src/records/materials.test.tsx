@@ -4,7 +4,7 @@ import { fakeBackend, json } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen } from '../../test/render';
-import { linesOfAll, watchBrowser } from './testing';
+import { linesOfAll, watchBrowser } from '../../test/text';
 
 const TEACHERS = 'ControllerMateriaisProfessores.php';
 const DIRECTION = 'ControllerMateriaisDirecao.php';

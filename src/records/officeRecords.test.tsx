@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen } from '../../test/render';
-import { linesOf, linesOfAll } from './testing';
+import { linesOf, linesOfAll } from '../../test/text';
 
 const MEDICAL = 'ControllerFichaMedica.php';
 const DOCUMENTS = 'ControllerDocumentosEntregues.php';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 /** The text a host element shows, nested texts included. */
-function textOf(el: TestInstance): string {
+export function textOf(el: TestInstance): string {
   return el.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 }
 
@@ -17,6 +17,9 @@ export function linesOf(el: TestInstance): string[] {
 
 /** The texts of every element with this test id, in order. */
 export const linesOfAll = (testID: string) => screen.queryAllByTestId(testID).map(linesOf);
+
+/** Every text line of the screen, in order. */
+export const screenLines = () => linesOf(screen.root!);
 
 /** Watches what is handed to the system browser; call in beforeEach. */
 export function watchBrowser(): jest.SpyInstance {
