@@ -6,10 +6,10 @@ import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getEventosAtivos, type EventoRow } from './api';
+import { getEventosAtivos, type ActiveEventRow } from '../app/activeEvents';
 import { HEADER_OVERLAP } from './Header';
 
-function EventCard({ event }: { event: EventoRow }) {
+function EventCard({ event }: { event: ActiveEventRow }) {
   return (
     <Press onPress={() => open('Evento', { id: event.id })} style={styles.card} testID="evento-card">
       <View style={styles.poster}>
@@ -22,8 +22,8 @@ function EventCard({ event }: { event: EventoRow }) {
   );
 }
 
-const renderEvent = (event: EventoRow) => <EventCard event={event} />;
-const keyOf = keyBy((event: EventoRow) => event.id);
+const renderEvent = (event: ActiveEventRow) => <EventCard event={event} />;
+const keyOf = keyBy((event: ActiveEventRow) => event.id);
 
 /** The events open for the student's school year, side by side; a card opens its event. */
 export function Carrosel() {

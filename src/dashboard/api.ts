@@ -1,9 +1,4 @@
 import { post } from '../app/backend';
-import { rowShape, type RowOf } from '../app/rows';
-
-/** An event open for the school year: its id opens it, its picture and title make its card. */
-export const Evento = rowShape({ id: 'value', imagem: 'text', titulo: 'text' });
-export type EventoRow = RowOf<typeof Evento.shape>;
 
 /** Pending diary items of the student, read as plain text: the dashboard's diary tab follows it. */
 export const getPendencias = (body: { matricula: unknown }) => post('ControllerPendencias.php', body, 'text');
@@ -19,9 +14,6 @@ export const verificaAcesso = (body: { matricula: unknown }) => post('Controller
 
 /** Unlinks the push token from the student; the answer is read as text and means nothing. */
 export const postTokenReset = (body: { matricula: unknown; token: string | null }) => post('ControllerTokenReset.php', body, 'text');
-
-/** Events open for the school year. */
-export const getEventosAtivos = async (body: { s: unknown }) => Evento.list(await post('ControllerEventosAtivos.php', body, 'json'));
 
 /** The notice for the school year, or null. */
 export const getAviso = (body: { s: unknown }) => post('ControllerAviso.php', body, 'json');

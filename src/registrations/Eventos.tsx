@@ -7,15 +7,15 @@ import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getEventosAtivos, type EventSummaryRow } from './api';
+import { getEventosAtivos, type ActiveEventRow } from '../app/activeEvents';
 
 const TITLE_HEIGHT = 52;
 const POSTER_HEIGHT = 220;
 const ROW_HEIGHT = TITLE_HEIGHT + POSTER_HEIGHT + 2 * space.l + 1;
 
-const openEvent = (row: EventSummaryRow) => open('Evento', { id: row.id });
+const openEvent = (row: ActiveEventRow) => open('Evento', { id: row.id });
 
-function EventRow({ row }: { row: EventSummaryRow }) {
+function EventRow({ row }: { row: ActiveEventRow }) {
   return (
     <View style={styles.row} testID="event-row">
       <View style={styles.titleBox}>
@@ -30,8 +30,8 @@ function EventRow({ row }: { row: EventSummaryRow }) {
   );
 }
 
-const renderRow = (row: EventSummaryRow) => <EventRow row={row} />;
-const keyOf = keyBy((row: EventSummaryRow) => row.id);
+const renderRow = (row: ActiveEventRow) => <EventRow row={row} />;
+const keyOf = keyBy((row: ActiveEventRow) => row.id);
 
 export function Eventos() {
   const { busy, data } = useLoad((record) => getEventosAtivos({ s: record.serie }));

@@ -2,8 +2,6 @@ import { post } from '../app/backend';
 import { rowShape, type RowOf } from '../app/rows';
 
 /** An event open for registration, as the list and the home carousel show it. */
-export const EventSummary = rowShape({ id: 'value', titulo: 'text', imagem: 'text' });
-export type EventSummaryRow = RowOf<typeof EventSummary.shape>;
 
 /** One block of an event's registration page. */
 export const EventDetails = rowShape({
@@ -30,10 +28,6 @@ export type SubjectRow = RowOf<typeof Subject.shape>;
 
 export const EventOption = rowShape({ descricao: 'text', valor: 'text' });
 export type EventOptionRow = RowOf<typeof EventOption.shape>;
-
-/** Events open for the student's school year. */
-export const getEventosAtivos = async (body: { s: unknown }): Promise<EventSummaryRow[]> =>
-  EventSummary.list(await post('ControllerEventosAtivos.php', body, 'json'));
 
 /**
  * An event's page: the answer as received (it is sent back whole with the registration) and
