@@ -1,14 +1,17 @@
 import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenMap } from '../app/screens';
 
+// The subsystem's screens travel together, fetched when the first of them is opened.
+const load = () => import('./all');
+
 export const screens: ScreenMap = {
-  CategoriaNotas: lazyScreen(() => import('./CategoriaNotas'), (m) => m.CategoriaNotas),
-  Boletim: lazyScreen(() => import('./Boletim'), (m) => m.Boletim),
-  BoletimFinal: lazyScreen(() => import('./BoletimFinal'), (m) => m.BoletimFinal),
-  BoletimRedacao: lazyScreen(() => import('./BoletimRedacao'), (m) => m.BoletimRedacao),
-  BoletimSimulado: lazyScreen(() => import('./BoletimSimulado'), (m) => m.BoletimSimulado),
-  BoletimProdutividade: lazyScreen(() => import('./BoletimProdutividade'), (m) => m.BoletimProdutividade),
-  BoletimAlunoTurma: lazyScreen(() => import('./BoletimAlunoTurma'), (m) => m.BoletimAlunoTurma),
-  BoletimCoeficiente: lazyScreen(() => import('./BoletimCoeficiente'), (m) => m.BoletimCoeficiente),
-  RegrasPedagogicas: lazyScreen(() => import('./RegrasPedagogicas'), (m) => m.RegrasPedagogicas),
+  CategoriaNotas: lazyScreen(load, (m) => m.CategoriaNotas),
+  Boletim: lazyScreen(load, (m) => m.Boletim),
+  BoletimFinal: lazyScreen(load, (m) => m.BoletimFinal),
+  BoletimRedacao: lazyScreen(load, (m) => m.BoletimRedacao),
+  BoletimSimulado: lazyScreen(load, (m) => m.BoletimSimulado),
+  BoletimProdutividade: lazyScreen(load, (m) => m.BoletimProdutividade),
+  BoletimAlunoTurma: lazyScreen(load, (m) => m.BoletimAlunoTurma),
+  BoletimCoeficiente: lazyScreen(load, (m) => m.BoletimCoeficiente),
+  RegrasPedagogicas: lazyScreen(load, (m) => m.RegrasPedagogicas),
 };

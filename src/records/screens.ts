@@ -1,13 +1,16 @@
 import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenMap } from '../app/screens';
 
+// The subsystem's screens travel together, fetched when the first of them is opened.
+const load = () => import('./all');
+
 export const screens: ScreenMap = {
-  CategoriaVidaEscolar: lazyScreen(() => import('./CategoriaVidaEscolar'), (m) => m.CategoriaVidaEscolar),
-  MateriaisProfessores: lazyScreen(() => import('./MateriaisProfessores'), (m) => m.MateriaisProfessores),
-  MateriaisDirecao: lazyScreen(() => import('./MateriaisDirecao'), (m) => m.MateriaisDirecao),
-  GabaritoLivros: lazyScreen(() => import('./GabaritoLivros'), (m) => m.GabaritoLivros),
-  GabaritoAvaliacoes: lazyScreen(() => import('./GabaritoAvaliacoes'), (m) => m.GabaritoAvaliacoes),
-  FichaMedica: lazyScreen(() => import('./FichaMedica'), (m) => m.FichaMedica),
-  DocumentosEntregues: lazyScreen(() => import('./DocumentosEntregues'), (m) => m.DocumentosEntregues),
-  Aniversariantes: lazyScreen(() => import('./Aniversariantes'), (m) => m.Aniversariantes),
+  CategoriaVidaEscolar: lazyScreen(load, (m) => m.CategoriaVidaEscolar),
+  MateriaisProfessores: lazyScreen(load, (m) => m.MateriaisProfessores),
+  MateriaisDirecao: lazyScreen(load, (m) => m.MateriaisDirecao),
+  GabaritoLivros: lazyScreen(load, (m) => m.GabaritoLivros),
+  GabaritoAvaliacoes: lazyScreen(load, (m) => m.GabaritoAvaliacoes),
+  FichaMedica: lazyScreen(load, (m) => m.FichaMedica),
+  DocumentosEntregues: lazyScreen(load, (m) => m.DocumentosEntregues),
+  Aniversariantes: lazyScreen(load, (m) => m.Aniversariantes),
 };
