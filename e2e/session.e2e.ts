@@ -91,17 +91,9 @@ test('a new user signs in through the form, is signed in again after a reload an
     await page.getByTestId('welcome').waitFor({ state: 'hidden', timeout: 6000 });
     assert.deepEqual(app.errors, []);
 
-    await t.test('the home header link opens the family session and switches to the sibling', async (st) => {
+    await t.test('the home header link opens the family session and switches to the sibling', async () => {
       const link = page.getByText('alterar aluno');
-      try {
-        await link.waitFor({ timeout: 8000 });
-      } catch {
-        if (await page.getByTestId('placeholder-DashBoard').isVisible()) {
-          st.skip('the dashboard is not built yet');
-          return;
-        }
-        throw new Error('the home header has no "alterar aluno" link');
-      }
+      await link.waitFor({ timeout: 8000 });
       await link.click();
       await page.getByText('Alterar Sessão Familiar').waitFor();
       await page.getByText('Pedro Henrique Souza').waitFor();

@@ -7,7 +7,7 @@ test('the app starts in the browser, loads its fonts and registers the device', 
   const app = await openApp();
   try {
     const { page } = app;
-    await page.waitForSelector('[data-testid="welcome"], [data-testid="placeholder-Welcome"]', { timeout: 20000 });
+    await page.waitForSelector('[data-testid="welcome"]', { timeout: 20000 });
     // Each family is registered and loads from the shipped file.
     const fonts = await page.evaluate(async () =>
       Promise.all(

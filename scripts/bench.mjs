@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { API, exportForTests, run, startServers, WEB_PORT } from './harness.mjs';
 
 const BASE = `http://127.0.0.1:${WEB_PORT}/`;
-const FIRST_SCREEN = '[data-testid="welcome"], [data-testid="placeholder-Welcome"]';
+const FIRST_SCREEN = '[data-testid="welcome"]';
 const RECORD = { id: 501, matricula: 1001, nome: 'Ana Beatriz Souza', serie: 7, nome_serie: '7º Ano', turma: 'A', turno: 'Manhã', anoletivo: 2026, acesso_resp: 1, irmao: 1, contrat_nome: 'Marcos Antônio Souza' };
 const LIGHTHOUSE_RUNS = 3;
 

@@ -134,6 +134,7 @@ describe('the registry', () => {
     expect(REGISTRY.map(([name]) => name)).toEqual(STACK_ROUTES.map(([name]) => name));
     expect(REGISTRY[0][0]).toBe('Welcome');
     expect(new Set(REGISTRY.map(([n]) => n)).size).toBe(REGISTRY.length);
+    for (const [name, screen] of REGISTRY) expect([name, typeof screen]).toEqual([name, 'function']);
   });
 
   test('HeaderNavigation three levels above the dashboard returns to it in one press', async () => {
@@ -141,14 +142,6 @@ describe('the registry', () => {
     await renderScreen('Boletim', undefined, { below: ['Welcome', 'DashBoard', 'CategoriaNotas'] });
     await act(() => fireEvent.press(screen.getByTestId('header-back')));
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
-  });
-
-  // Any route still waiting for its screen; once every screen is built there is none to try.
-  const unbuilt = REGISTRY.find(([, c]) => (c as { displayName?: string }).displayName?.startsWith('Placeholder('))?.[0];
-  (unbuilt ? test : test.skip)('a route whose screen is not built yet says so under its header and title', async () => {
-    await renderScreen(unbuilt!, undefined, { below: ['Welcome', 'DashBoard'] });
-    expect(screen.getByText(STACK_ROUTES.find(([r]) => r === unbuilt)![1]!)).toBeTruthy();
-    expect(screen.getByText('Esta tela ainda não foi construída.')).toBeTruthy();
   });
 });
 

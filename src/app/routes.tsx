@@ -10,7 +10,6 @@ import { screens as records } from '../records/screens';
 import { screens as registrations } from '../registrations/screens';
 import { screens as schedules } from '../schedules/screens';
 import { screens as session } from '../session/screens';
-import { Placeholder } from '../widgets/Placeholder';
 import { documentTitleOptions, forgetAddress, linking } from './linking';
 import { navigationRef, STACK_ROUTES, type RootStackParamList, type StackRoute } from './navigation';
 import type { ScreenMap } from './screens';
@@ -18,16 +17,15 @@ import { tabScreens } from './tabs';
 
 const built: ScreenMap = { ...session, ...dashboard, ...grades, ...diary, ...schedules, ...registrations, ...guardian, ...records };
 
-function placeholderFor(route: StackRoute, title: string | undefined): ComponentType {
-  const P = () => <Placeholder route={route} title={title} />;
-  P.displayName = `Placeholder(${route})`;
-  return P;
+/** The screen of a route; every route has one, and a missing one stops the app at its first line. */
+function screenFor(route: StackRoute): ComponentType<any> {
+  const screen = built[route];
+  if (!screen) throw new Error(`no screen registered for the route ${route}`);
+  return screen;
 }
 
-/** Every route's screen, in registration order; routes not built yet open a placeholder. */
-export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = STACK_ROUTES.map(
-  ([route, title]) => [route, built[route] ?? placeholderFor(route, title)] as const,
-);
+/** Every route's screen, in registration order. */
+export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = STACK_ROUTES.map(([route]) => [route, screenFor(route)] as const);
 
 const screenOf = (route: StackRoute) => REGISTRY.find(([name]) => name === route)![1];
 
@@ -36,7 +34,7 @@ Object.assign(tabScreens, {
   Início: screenOf('Inicio'),
   Calendário: screenOf('Calendario'),
   Albuns: screenOf('Albuns'),
-  Agenda: diaryTabs.Agenda ?? placeholderFor('AgendaUpdate', 'Agenda'),
+  Agenda: diaryTabs.Agenda,
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
