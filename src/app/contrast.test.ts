@@ -28,7 +28,7 @@ describe('more contrast on request', () => {
     expect(palette.brandBandSoft).toBe(palette.lightBlue);
   });
 
-  test.each(Object.entries(moreContrastColours).filter(([role]) => !['brandBandSoft', 'hintOnLightBlue', 'textOnLightBlue'].includes(role)))(
+  test.each(Object.entries(moreContrastColours).filter(([role]) => !['brandBandSoft', 'hintOnLightBlue'].includes(role)))(
     'the darker %s reads at 4.5:1 as text on white and under white text',
     (_role, shade) => {
       expect(ratio(shade!, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
@@ -42,9 +42,9 @@ describe('more contrast on request', () => {
     // The links in brand blue on the grey panel too.
     expect(ratio(band, palette.panel)).toBeGreaterThanOrEqual(4.5);
     // And the hint on the darker light-blue band.
-    for (const role of ['hintOnLightBlue', 'textOnLightBlue'] as const) {
-      expect(ratio(moreContrastColours[role]!, moreContrastColours.lightBlue!)).toBeGreaterThanOrEqual(4.5);
-    }
+    expect(ratio(moreContrastColours.hintOnLightBlue!, moreContrastColours.lightBlue!)).toBeGreaterThanOrEqual(4.5);
+    // White on the darker light blue (the choice notices).
+    expect(ratio('#FFFFFF', moreContrastColours.lightBlue!)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each(['#6FBF36', '#F2B705', '#FF0000', '#66B1F2', 'yellow'])('an answer colour %s too light for text turns darker, keeping its hue', (sent) => {

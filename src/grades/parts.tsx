@@ -104,7 +104,7 @@ export function Legend({ lines, width = 290 }: { lines: readonly LegendLine[]; w
 }
 
 export const gradeStyles = StyleSheet.create({
-  hint: { ...font('regular', 12), color: palette.gradeHint, textAlign: 'center', marginTop: space.s },
+  hint: { ...font('regular', 12), color: palette.hintOnLightBlue, textAlign: 'center', marginTop: space.s },
   /** The grade cards: a `Card` without padding, its bars reaching the borders. */
   card: { padding: 0, borderRadius: radius.m, marginHorizontal: space.md, overflow: 'hidden' },
 });

@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   img: { width: 48, height: 48, borderRadius: 24, marginRight: space.md },
   texts: { flex: 1, ...font('regular', 14), color: palette.text },
   bold: { ...font('bold', 14), color: palette.text },
-  // The brand's blue: the light blue is too faint on white (2.3:1).
-  descricao: { ...font('bold', 14), color: palette.brandBlue, marginTop: space.xs },
+  // The theme's light blue, as the school draws it; with more contrast the theme darkens it.
+  descricao: { ...font('bold', 14), color: palette.lightBlue, marginTop: space.xs },
 });

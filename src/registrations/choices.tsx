@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: space.xs },
   label: { flex: 1, marginLeft: space.m, ...font('regular', 15), color: palette.text },
   notice: { backgroundColor: palette.lightBlue, borderRadius: radius.m, padding: space.l, marginVertical: space.md },
-  // Dark on the light-blue panel: white there is too faint to read (2.5:1).
-  noticeText: { ...font('bold', 14), color: palette.text },
+  // White on the light-blue panel, as the school draws it; with more contrast the panel darkens.
+  noticeText: { ...font('bold', 14), color: palette.white },
 });

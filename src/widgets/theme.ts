@@ -20,8 +20,6 @@ const schoolColours = {
   brandBandSoft: '#66B1F2',
   /** A hint written on a light-blue band (the swipe hint over the report card). */
   hintOnLightBlue: '#44505C',
-  /** Body text written on a light-blue notice (the registration's payment notice). */
-  textOnLightBlue: '#333',
   /** The red line under a form. */
   messageLine: 'red',
   formBlue: '#3587E8',
@@ -81,7 +79,6 @@ export const moreContrastColours: Partial<Record<ColourRole, string>> = {
   brandBandSoft: '#D3E8FC',
   // The light-blue band turns dark blue: its hint turns white.
   hintOnLightBlue: '#FFFFFF',
-  textOnLightBlue: '#FFFFFF',
   messageLine: '#C00000',
   formBlue: '#1F63C4',
   buttonBlue: '#2A5AD6',
