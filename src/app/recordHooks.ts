@@ -86,3 +86,10 @@ export function useStoredRecordInView(onRead: OnRead): void {
     }, []),
   );
 }
+
+/** Reads the stored record once, when the screen that shows it is created. */
+export function useRecord(): StudentRecord | undefined {
+  const [record, setRecord] = useState<StudentRecord>();
+  useOnCreate(async () => setRecord(await readRecord()));
+  return record;
+}

@@ -6,7 +6,8 @@ import { open } from '../app/navigation';
 import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
-import { StudentPhoto, useRecord } from '../widgets/student';
+import { useRecord } from '../app/recordHooks';
+import { StudentPhoto } from '../widgets/student';
 import { font, palette, space } from '../widgets/theme';
 
 const logoTop = require('../assets/logo-top.png');

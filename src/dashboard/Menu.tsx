@@ -6,7 +6,7 @@ import { open } from '../app/navigation';
 import { appVersion, storePageUrl } from '../app/settings';
 import { Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
-import { useRecord } from '../widgets/student';
+import { useRecord } from '../app/recordHooks';
 import { font, palette, radius, space } from '../widgets/theme';
 import { doConfirm } from './signOut';
 

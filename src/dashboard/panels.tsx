@@ -5,7 +5,7 @@ import { open } from '../app/navigation';
 import { restart } from '../app/restart';
 import { contactPhones } from '../app/settings';
 import { Press } from '../widgets/Card';
-import { useRecord } from '../widgets/student';
+import { useRecord } from '../app/recordHooks';
 import { font, palette, radius, space } from '../widgets/theme';
 import { HEADER_OVERLAP } from './Header';
 import { doConfirm } from './signOut';

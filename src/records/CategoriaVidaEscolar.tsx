@@ -4,7 +4,7 @@ import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
 import { MenuList, type MenuItem } from '../widgets/MenuList';
 import { Screen } from '../widgets/Screen';
-import { useRecord } from '../widgets/student';
+import { useRecord } from '../app/recordHooks';
 import { palette, radius, space } from '../widgets/theme';
 import { cardAddress } from './addresses';
 

@@ -7,7 +7,7 @@ import { silently } from '../app/run';
 import { showAlert } from '../widgets/alerts';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
-import { useRecord } from '../widgets/student';
+import { useRecord } from '../app/recordHooks';
 import { font, palette, space } from '../widgets/theme';
 import { registraRequerimento } from './api';
 import { FormBody, FormField, SendButton } from './form';

@@ -7,7 +7,8 @@ import { silently } from '../app/run';
 import { showAlert } from '../widgets/alerts';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
-import { StudentRow, useRecord } from '../widgets/student';
+import { useRecord } from '../app/recordHooks';
+import { StudentRow } from '../widgets/student';
 import { revisaoProva } from './api';
 import { FormBody, FormField, FormLabel, SendButton } from './form';
 

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../app/answers';
-import { useOnCreate } from '../app/run';
+import { useRecord } from '../app/recordHooks';
 import { urlRootStatic } from '../app/settings';
-import { readRecord, type StudentRecord } from '../app/store';
 import { Icon } from './Icon';
 import { FONTS, palette } from './theme';
 
@@ -39,13 +38,6 @@ export function RoundPhoto({ uri, size }: { uri: string | undefined; size: numbe
 
 export function StudentPhoto({ matricula, size = 64 }: { matricula: unknown; size?: number }) {
   return <RoundPhoto uri={photoUrl(matricula)} size={size} />;
-}
-
-/** Reads the stored record once, when the screen that shows it is created. */
-export function useRecord(): StudentRecord | undefined {
-  const [record, setRecord] = useState<StudentRecord>();
-  useOnCreate(async () => setRecord(await readRecord()));
-  return record;
 }
 
 /** Photo, name and class of the signed-in student; pressing it does nothing. */
