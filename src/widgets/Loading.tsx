@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from './theme';
+import { palette, space } from './theme';
 
 /** The busy indicator, read as "Carregando". */
 export function Loading() {
@@ -15,7 +15,7 @@ export function Loading() {
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'center',
-    marginTop: 10,
+    marginTop: space.md,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { FONTS, palette, rowCard } from './theme';
+import { font, palette, rowCard, space } from './theme';
 
 export interface MenuItem {
   label: string;
@@ -32,13 +32,13 @@ export function MenuList({ items }: { items: readonly MenuItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12 },
+  list: { padding: space.l },
   row: {
     ...rowCard,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.l,
   },
   pressed: { opacity: 0.7 },
   iconBox: { width: 40, alignItems: 'center' },
-  label: { flex: 1, marginLeft: 10, fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
+  label: { flex: 1, marginLeft: space.md, ...font('semiBold', 15), color: palette.brandBlue },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FONTS, palette } from './theme';
+import { font, palette, space } from './theme';
 
 /**
  * The red line under a form. A new message restarts the hide timer, so an earlier message's
@@ -45,5 +45,5 @@ export function MessageLine({ message, visible }: { message?: string; visible: b
 }
 
 const styles = StyleSheet.create({
-  line: { color: palette.messageLine, fontFamily: FONTS.bold, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  line: { color: palette.messageLine, ...font('bold', 18), textAlign: 'center', marginVertical: space.m },
 });

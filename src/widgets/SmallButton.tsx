@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { FONTS, palette } from './theme';
+import { font, palette, radius, space } from './theme';
 
 /** The small blue button of the bimester, month and book rows: always enabled, it acts on every press. */
 export function SmallButton({ text, onPress, width, style }: { text: string; onPress: () => void; width: DimensionValue; style?: ViewStyle }) {
@@ -14,11 +14,11 @@ export function SmallButton({ text, onPress, width, style }: { text: string; onP
 const styles = StyleSheet.create({
   button: {
     backgroundColor: palette.buttonBlue,
-    borderRadius: 5,
-    paddingVertical: 8,
+    borderRadius: radius.s,
+    paddingVertical: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  label: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 13, textAlign: 'center' },
+  label: { color: palette.white, ...font('semiBold', 13), textAlign: 'center' },
 });

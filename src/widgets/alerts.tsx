@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, palette } from './theme';
+import { font, palette, radius, space } from './theme';
 
 export interface AlertButton {
   text: string;
@@ -149,16 +149,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxxl,
     zIndex: 1000,
     elevation: 1000,
   },
-  box: { backgroundColor: palette.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 340 },
-  title: { fontFamily: FONTS.semiBold, fontSize: 17, color: palette.text, textAlign: 'center' },
-  message: { fontFamily: FONTS.regular, fontSize: 15, color: palette.text, textAlign: 'center', marginTop: 10 },
+  box: { backgroundColor: palette.white, borderRadius: radius.xl, padding: space.xxl, width: '100%', maxWidth: 340 },
+  title: { ...font('semiBold', 17), color: palette.text, textAlign: 'center' },
+  message: { ...font('regular', 15), color: palette.text, textAlign: 'center', marginTop: space.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  button: { paddingVertical: space.m, paddingHorizontal: space.lg, marginLeft: space.m },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
+  buttonText: { ...font('semiBold', 15), color: palette.brandBlue },
   cancelText: { color: palette.text },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { open } from '../app/navigation';
 import { Icon } from './Icon';
-import { FONTS, palette } from './theme';
+import { font, palette, space } from './theme';
 
 const logoTop = require('../assets/logo-top.png');
 
@@ -47,10 +47,10 @@ export function HeaderNavigation({ title }: { title?: string }) {
 const BACK_PAD = 7;
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.brandBlue, paddingBottom: 12, alignItems: 'center' },
+  band: { backgroundColor: palette.brandBlue, paddingBottom: space.l, alignItems: 'center' },
   logoRow: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
   // A 44-point target around the 30-point arrow, placed so that the arrow stays where it was drawn.
   back: { position: 'absolute', left: 8 - BACK_PAD, top: 15 - BACK_PAD, padding: BACK_PAD },
   logo: { width: 268, height: 60 },
-  title: { color: palette.white, fontFamily: FONTS.semiBold, fontSize: 18, textAlign: 'center', marginTop: 6, paddingHorizontal: 12 },
+  title: { color: palette.white, ...font('semiBold', 18), textAlign: 'center', marginTop: space.s, paddingHorizontal: space.l },
 });

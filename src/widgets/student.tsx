@@ -5,7 +5,7 @@ import { text } from '../app/answers';
 import { useRecord } from '../app/recordHooks';
 import { urlRootStatic } from '../app/settings';
 import { Icon } from './Icon';
-import { FONTS, palette } from './theme';
+import { font, palette, space } from './theme';
 
 export function photoUrl(matricula: unknown): string | undefined {
   const m = text(matricula);
@@ -58,9 +58,9 @@ export function StudentRow() {
 const styles = StyleSheet.create({
   photoPlace: { backgroundColor: 'transparent', overflow: 'hidden' },
   avatar: { backgroundColor: palette.borderAlt, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { marginLeft: 12, flex: 1 },
-  name: { fontFamily: FONTS.semiBold, fontSize: 15, color: palette.brandBlue },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m },
+  texts: { marginLeft: space.l, flex: 1 },
+  name: { ...font('semiBold', 15), color: palette.brandBlue },
   // Body text: the light blue is too faint to read on the white panels (2.3:1).
-  klass: { fontFamily: FONTS.regular, fontSize: 13, color: palette.text, marginTop: 2 },
+  klass: { ...font('regular', 13), color: palette.text, marginTop: space.xxs },
 });
