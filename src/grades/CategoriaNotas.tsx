@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { open } from '../app/navigation';
-import { MenuList, type MenuItem } from '../widgets/MenuList';
-import { Screen } from '../widgets/Screen';
-import { palette, radius, space } from '../widgets/theme';
+import { MenuList, MenuScreen, type MenuItem } from '../widgets/MenuList';
 
 const ITEMS: readonly MenuItem[] = [
   { label: 'Boletim Escolar', icon: 'file-account-outline', onPress: () => open('Boletim') },
@@ -22,14 +18,8 @@ export function MenuNotas() {
 
 export function CategoriaNotas() {
   return (
-    <Screen>
-      <View style={styles.card} testID="menu-notas">
-        <MenuNotas />
-      </View>
-    </Screen>
+    <MenuScreen testID="menu-notas">
+      <MenuNotas />
+    </MenuScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
-});

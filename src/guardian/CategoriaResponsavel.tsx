@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { open } from '../app/navigation';
-import { MenuList, type MenuItem } from '../widgets/MenuList';
-import { Screen } from '../widgets/Screen';
-import { palette, radius, space } from '../widgets/theme';
+import { MenuList, MenuScreen, type MenuItem } from '../widgets/MenuList';
 
 const ITEMS: readonly MenuItem[] = [
   { label: 'Financeiro e 2ª Via de Boletos', icon: 'currency-usd', onPress: () => open('Financeiro') },
@@ -24,14 +20,8 @@ export function MenuResponsavel() {
 
 export function CategoriaResponsavel() {
   return (
-    <Screen>
-      <View style={styles.panel} testID="menu-responsavel">
-        <MenuResponsavel />
-      </View>
-    </Screen>
+    <MenuScreen testID="menu-responsavel">
+      <MenuResponsavel />
+    </MenuScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
-});

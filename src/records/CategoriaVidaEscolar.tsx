@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
-import { MenuList, type MenuItem } from '../widgets/MenuList';
-import { Screen } from '../widgets/Screen';
+import { MenuList, MenuScreen, type MenuItem } from '../widgets/MenuList';
 import { useRecord } from '../app/recordHooks';
-import { palette, radius, space } from '../widgets/theme';
 import { cardAddress } from './addresses';
 
 /** The school-life records, the attendance diary and, in the browser, the digital student card. */
@@ -28,14 +24,8 @@ export function MenuVidaEscolar() {
 
 export function CategoriaVidaEscolar() {
   return (
-    <Screen>
-      <View style={styles.card} testID="menu-vida-escolar">
-        <MenuVidaEscolar />
-      </View>
-    </Screen>
+    <MenuScreen testID="menu-vida-escolar">
+      <MenuVidaEscolar />
+    </MenuScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
-});

@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { open } from '../app/navigation';
-import { MenuList, type MenuItem } from '../widgets/MenuList';
-import { Screen } from '../widgets/Screen';
-import { palette, radius, space } from '../widgets/theme';
+import { MenuList, MenuScreen, type MenuItem } from '../widgets/MenuList';
 
 const ITEMS: readonly MenuItem[] = [
   { label: 'Eventos Disponíveis', icon: 'tag-outline', onPress: () => open('Eventos') },
@@ -19,14 +15,8 @@ export function MenuInscricoes() {
 
 export function CategoriaInscricoes() {
   return (
-    <Screen>
-      <View style={styles.card} testID="menu-inscricoes">
-        <MenuInscricoes />
-      </View>
-    </Screen>
+    <MenuScreen testID="menu-inscricoes">
+      <MenuInscricoes />
+    </MenuScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
-});

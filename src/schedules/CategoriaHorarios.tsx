@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { open } from '../app/navigation';
-import { MenuList, type MenuItem } from '../widgets/MenuList';
-import { Screen } from '../widgets/Screen';
-import { palette, radius, space } from '../widgets/theme';
+import { MenuList, MenuScreen, type MenuItem } from '../widgets/MenuList';
 
 const ITEMS: readonly MenuItem[] = [
   { label: 'Horário Semanal', icon: 'account-details', onPress: () => open('Horarios') },
@@ -16,14 +12,8 @@ const ITEMS: readonly MenuItem[] = [
 /** The five time-related screens: timetable, evaluations, school calendar, class agenda, attendance. */
 export function CategoriaHorarios() {
   return (
-    <Screen>
-      <View style={styles.card} testID="menu-horarios">
-        <MenuList items={ITEMS} />
-      </View>
-    </Screen>
+    <MenuScreen testID="menu-horarios">
+      <MenuList items={ITEMS} />
+    </MenuScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
-});

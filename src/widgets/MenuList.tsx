@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { font, palette, rowCard, space } from './theme';
+import { Screen } from './Screen';
+import { font, palette, radius, rowCard, space } from './theme';
 
 export interface MenuItem {
   label: string;
@@ -31,7 +33,19 @@ export function MenuList({ items }: { items: readonly MenuItem[] }) {
   );
 }
 
+/** A category screen: its menu on a grey panel below the header. */
+export function MenuScreen({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <Screen>
+      <View style={styles.panel} testID={testID}>
+        {children}
+      </View>
+    </Screen>
+  );
+}
+
 const styles = StyleSheet.create({
+  panel: { flex: 1, margin: space.l, backgroundColor: palette.panel, borderRadius: radius.xl, overflow: 'hidden' },
   list: { padding: space.l },
   row: {
     ...rowCard,
