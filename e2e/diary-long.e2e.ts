@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { API, blockMeter, loginAnswer, openApp } from './harness';
+import { blockWatch } from './blocks';
+import { API, loginAnswer, openApp } from './harness';
 
 const ANA = loginAnswer(1001);
 
 test('with 5,000-row answers every diary screen draws at once and the arrow returns within a second', async () => {
   const app = await openApp({ record: ANA, longLists: 5000 });
   const { page } = app;
-  const { measure, report } = blockMeter(app);
+  const { measure, timed, report } = blockWatch(app);
   // Screens below the top stay in the page, hidden: look only at what is shown.
   const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
   const starting = (prefix: string) => page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
@@ -20,17 +21,12 @@ test('with 5,000-row answers every diary screen draws at once and the arrow retu
     await app.shot(`diary-long-${name.toLowerCase()}`);
   };
   /** The header arrow, back to the dashboard's diary tab (its plain menu, with the tab bar). */
-  const back = async (name: string) => {
-    // What the picture's accessibility check took is not the screen's.
-    await app.longestTask();
-    const start = Date.now();
-    await shown('header-back').click();
-    await shown('tab-Início').waitFor();
-    await shown('tile-Comunicados').waitFor();
-    const ms = Date.now() - start;
-    assert.ok(ms < 1000, `${name}: the arrow took ${ms} ms to show the dashboard`);
-    await measure(`${name} -> dashboard`);
-  };
+  const back = (name: string) =>
+    timed(`${name} -> dashboard`, async () => {
+      await shown('header-back').click();
+      await shown('tab-Início').waitFor();
+      await shown('tile-Comunicados').waitFor();
+    });
   /** A list from its tile and, when told, the first row's screen. */
   const walk = async (tile: string, row: string, detail?: [string, string]) => {
     await shown(`tile-${tile}`).click();

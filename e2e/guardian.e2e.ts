@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { blockWatch } from './blocks';
 import { BASE, loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -213,17 +214,8 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
 test('with 5,000-row answers the guardian lists draw at once and the arrow returns within a second', async () => {
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
-  const blocks: [string, number][] = [];
-  const measure = async (name: string) => {
-    const ms = await app.longestTask();
-    blocks.push([name, ms]);
-    assert.ok(ms < 1000, `${name}: the main thread was blocked for ${ms} ms`);
-  };
-  const back = async (name: string) => {
-    const ms = await arrowHome(app);
-    assert.ok(ms < 1000, `${name}: the arrow took ${ms} ms to show the dashboard`);
-    await measure(`${name} -> dashboard`);
-  };
+  const { measure, timed, report } = blockWatch(app);
+  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app));
   try {
     await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
     await app.longestTask();
@@ -252,7 +244,7 @@ test('with 5,000-row answers the guardian lists draw at once and the arrow retur
     await app.shot('guardian-long-buscar-levar');
     await back('AutorizacaoBuscarLevar');
 
-    for (const [name, ms] of blocks) console.log(`longest block, ${name}: ${ms.toFixed(0)} ms`);
+    report('longest main-thread block per guardian screen (5,000-row answers):');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -189,21 +189,3 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   };
 }
 
-/**
- * The longest main-thread block of each step of a walk over long answers: `measure(name)` keeps
- * the block since the last look under the step's name and fails when it reaches `limitMs`;
- * `report(title)` prints them all, one line per step.
- */
-export function blockMeter(app: Session, limitMs = 1000) {
-  const blocks: [string, number][] = [];
-  return {
-    async measure(name: string): Promise<void> {
-      const ms = await app.longestTask();
-      blocks.push([name, ms]);
-      if (ms >= limitMs) throw new Error(`${name}: the main thread was blocked for ${ms} ms`);
-    },
-    report(title: string): void {
-      console.log(`${title}\n${blocks.map(([name, ms]) => `  ${name}: ${ms.toFixed(0)} ms`).join('\n')}`);
-    },
-  };
-}

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
+import { blockWatch } from './blocks';
 import { API, loginAnswer, openApp, received, SHOTS, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -195,6 +196,7 @@ test("Ana's guardian goes through every school-life screen, opening the card and
 test('with answers of 5,000 rows the school-life lists stay responsive and the arrow returns at once', async () => {
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
+  const { measure, timed, report } = blockWatch(app);
   const screens: [string, string, (() => Promise<void>)?][] = [
     ['Materiais dos Professores', 'file-row'],
     ['Materiais da Direção', 'file-row'],
@@ -220,15 +222,13 @@ test('with answers of 5,000 rows the school-life lists stay responsive and the a
       await page.waitForTimeout(300);
       const depth = await scrolled(page, row);
       assert.ok(depth > 1500, `${entry}: the long list scrolled far down (${depth} px)`);
-      const longest = await app.longestTask();
-      const started = Date.now();
-      await visible(page, 'header-back').click();
-      await visible(page, 'home-content').waitFor({ timeout: 1000 });
-      const back = Date.now() - started;
-      console.log(`${entry}: longest main-thread block ${longest} ms, back to the dashboard in ${back} ms`);
-      assert.ok(longest < 1000, `${entry}: longest block ${longest} ms`);
-      assert.ok(back < 1000, `${entry}: back in ${back} ms`);
+      await measure(entry);
+      await timed(`${entry} -> dashboard`, async () => {
+        await visible(page, 'header-back').click();
+        await visible(page, 'home-content').waitFor({ timeout: 1000 });
+      });
     }
+    report('longest main-thread block per school-life screen (5,000-row answers):');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { blockWatch } from './blocks';
 import { loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -211,20 +212,12 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
 test('with 5,000-row answers every schedules list draws at once and the arrow returns within a second', async () => {
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
-  const blocks: [string, number][] = [];
-  const measure = async (name: string) => {
-    const ms = await app.longestTask();
-    blocks.push([name, ms]);
-    assert.ok(ms < 1000, `${name}: the main thread was blocked for ${ms} ms`);
-  };
-  const back = async (name: string, landing = page.getByText('Horários e Calendários', { exact: true })) => {
-    const start = Date.now();
-    await page.getByTestId('header-back').last().click();
-    await landing.first().waitFor({ state: 'visible' });
-    const ms = Date.now() - start;
-    assert.ok(ms < 1000, `${name}: the arrow took ${ms} ms to show the dashboard`);
-    await measure(`${name} -> dashboard`);
-  };
+  const { measure, timed, report } = blockWatch(app);
+  const back = (name: string, landing = page.getByText('Horários e Calendários', { exact: true })) =>
+    timed(`${name} -> dashboard`, async () => {
+      await page.getByTestId('header-back').last().click();
+      await landing.first().waitFor({ state: 'visible' });
+    });
   const open = async (entry: string) => {
     await page.getByText('Horários e Calendários', { exact: true }).click();
     await page.getByText('Consulte Horários e Calendários:').last().waitFor();
@@ -282,7 +275,7 @@ test('with 5,000-row answers every schedules list draws at once and the arrow re
     // The arrow brings back the dashboard on the tab it was left on.
     await back('FotosAlbum', byTestId(page, 'album'));
 
-    console.log(`longest main-thread block per screen (5,000-row answers):\n${blocks.map(([n, ms]) => `  ${n}: ${ms.toFixed(0)} ms`).join('\n')}`);
+    report('longest main-thread block per schedules screen (5,000-row answers):');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
