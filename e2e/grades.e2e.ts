@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { blockWatch } from './blocks';
-import { loginAnswer, openApp, received, type Session } from './harness';
+import { bodiesTo, loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
 const RED = 'rgb(242, 48, 5)';
@@ -13,10 +13,6 @@ const RED = 'rgb(242, 48, 5)';
 function bimesterNow(): number {
   const month = new Date().getMonth();
   return month <= 4 ? 1 : month <= 7 ? 2 : month <= 9 ? 3 : 4;
-}
-
-async function bodiesTo(endpoint: string) {
-  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
 }
 
 /** From any grade screen: the arrow to the dashboard, the home tile, then an entry of the grades menu. */

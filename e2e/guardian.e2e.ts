@@ -2,14 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { blockWatch } from './blocks';
-import { BASE, loginAnswer, openApp, received, type Session } from './harness';
+import { arrowHome, BASE, bodiesTo, closeAlert, loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
 const TILE = 'Área do Responsável';
-
-async function bodiesTo(endpoint: string) {
-  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
-}
 
 /** From the dashboard: the guardian tile, then an entry of the guardian menu. */
 async function openEntry(app: Session, entry: string) {
@@ -17,25 +13,6 @@ async function openEntry(app: Session, entry: string) {
   await page.getByText(TILE, { exact: true }).last().click();
   await page.getByTestId('menu-responsavel').last().waitFor();
   await page.getByText(entry, { exact: true }).last().click();
-}
-
-/** The header arrow: back on the dashboard with the guardian tile in view; how long it took (ms). */
-async function arrowHome(app: Session): Promise<number> {
-  const { page } = app;
-  const start = Date.now();
-  await page.getByTestId('header-back').last().click();
-  await page.getByText(TILE, { exact: true }).last().waitFor({ state: 'visible' });
-  return Date.now() - start;
-}
-
-/** The alert on view: its text, then closed. */
-async function closeAlert(app: Session): Promise<string> {
-  const alert = app.page.getByTestId('alert');
-  await alert.waitFor();
-  const shown = await alert.innerText();
-  await app.page.getByTestId('alert-button-0').click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
 }
 
 /** A choice of the birthday form: the field, then the option in the full-screen list. */
@@ -105,7 +82,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     assert.equal(await page.getByText('Aluno autorizado', { exact: true }).count(), 3);
     assert.equal(await page.getByRole('button', { name: /^Autorizar Participação/ }).count(), 0);
     await app.shot('guardian-5-eventos-autorizado');
-    await arrowHome(app);
+    await arrowHome(app, TILE);
 
     // Pick-up: the three persons, a fourth registered, and the list has it afterwards.
     await openEntry(app, 'Autorizações de Buscar e Levar');
@@ -125,7 +102,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     await page.getByText('Rita de Cássia Souza', { exact: true }).waitFor();
     await page.getByText('Contato(s): (11) 91234-5678', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('authorised-person').count(), 4);
-    await arrowHome(app);
+    await arrowHome(app, TILE);
 
     // The birthday party: day 31 whatever the month, no further information; back on the menu.
     await openEntry(app, 'Agendar Aniversário');
@@ -196,7 +173,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
       (await bodiesTo('ControllerFinanceiro.php')).map((b) => b?.tipo),
       [0, 1, 0],
     );
-    await arrowHome(app);
+    await arrowHome(app, TILE);
 
     // Nothing asked twice: each request once per opening or press.
     const counts: Record<string, number> = {};
@@ -215,7 +192,7 @@ test('with 5,000-row answers the guardian lists draw at once and the arrow retur
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
   const { measure, timed, report } = blockWatch(app);
-  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app));
+  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app, TILE));
   try {
     await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
     await app.longestTask();

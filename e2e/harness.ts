@@ -189,3 +189,25 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   };
 }
 
+/** The bodies the demo school received for one endpoint, in order. */
+export async function bodiesTo(endpoint: string) {
+  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
+}
+
+/** The alert on view: its text, then closed by its first button. */
+export async function closeAlert(app: Session): Promise<string> {
+  const alert = app.page.getByTestId('alert');
+  await alert.waitFor();
+  const shown = await alert.innerText();
+  await app.page.getByTestId('alert-button-0').click();
+  await alert.waitFor({ state: 'detached' });
+  return shown;
+}
+
+/** The header arrow: back on the dashboard with a home tile in view; how long it took (ms). */
+export async function arrowHome(app: Session, tile: string): Promise<number> {
+  const start = Date.now();
+  await app.page.getByTestId('header-back').last().click();
+  await app.page.getByText(tile, { exact: true }).last().waitFor({ state: 'visible' });
+  return Date.now() - start;
+}

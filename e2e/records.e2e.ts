@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { blockWatch } from './blocks';
-import { API, loginAnswer, openApp, received, SHOTS, type Session } from './harness';
+import { API, bodiesTo, loginAnswer, openApp, type Session, SHOTS } from './harness';
 
 const ana = loginAnswer(1001);
 const GREEN = 'rgb(111, 191, 54)';
@@ -13,10 +13,6 @@ const RED = 'rgb(242, 48, 5)';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const textOf = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function bodiesTo(endpoint: string) {
-  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
-}
 
 /** The lines of text of each element with the test id, in order (icon glyphs left out). */
 const linesOf = (page: Page, id: string) =>

@@ -2,15 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { blockWatch } from './blocks';
-import { loginAnswer, openApp, received, type Session } from './harness';
+import { arrowHome, bodiesTo, closeAlert, loginAnswer, openApp, type Session } from './harness';
 
 const ana = loginAnswer(1001);
 const TILE = 'Inscrições e Requerimentos';
 const MENU_TITLE = 'Consulte Inscrições e Requerimentos:';
-
-async function bodiesTo(endpoint: string) {
-  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
-}
 
 /** From the dashboard: the registrations tile, then an entry of its menu. */
 async function openEntry(app: Session, entry: string) {
@@ -18,25 +14,6 @@ async function openEntry(app: Session, entry: string) {
   await page.getByText(TILE, { exact: true }).click();
   await page.getByText(MENU_TITLE).last().waitFor();
   await page.getByText(entry, { exact: true }).last().click();
-}
-
-/** The header arrow: back on the dashboard with its tile in view; how long it took (ms). */
-async function arrowHome(app: Session): Promise<number> {
-  const { page } = app;
-  const start = Date.now();
-  await page.getByTestId('header-back').last().click();
-  await page.getByText(TILE, { exact: true }).waitFor({ state: 'visible' });
-  return Date.now() - start;
-}
-
-/** The alert on view: its text, then closed. */
-async function closeAlert(app: Session): Promise<string> {
-  const alert = app.page.getByTestId('alert');
-  await alert.waitFor();
-  const shown = await alert.innerText();
-  await app.page.getByTestId('alert-button-0').click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
 }
 
 test("Ana's guardian registers in a paid event with two subjects, then files an office request and an exam review", async () => {
@@ -55,7 +32,7 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
     await page.getByTestId('registration-row').first().waitFor();
     assert.equal(await page.getByTestId('registration-row').count(), 3);
     await app.shot('registrations-2-mine-before');
-    await arrowHome(app);
+    await arrowHome(app, TILE);
 
     // The events open to the 7th year; the second-call exam asks for subjects and is paid.
     await openEntry(app, 'Eventos Disponíveis');
@@ -98,7 +75,7 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
     assert.match(first, /Matemática, História/);
     assert.match(first, /R\$ 40,00/);
     await app.shot('registrations-7-mine-after');
-    await arrowHome(app);
+    await arrowHome(app, TILE);
 
     // An event with priced options and an attachment, opened from the home carousel; a free one.
     await page.getByTestId('evento-card').filter({ hasText: 'Festa Junina' }).click();
@@ -110,13 +87,13 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
     await page.getByTestId('option-choice').getByText('Confirmo e dou ciência', { exact: false }).waitFor();
     await page.getByTestId('payment-notice').waitFor();
     await app.shot('registrations-8b-evento-foot');
-    await arrowHome(app);
+    await arrowHome(app, TILE);
     await openEntry(app, 'Eventos Disponíveis');
     await page.getByRole('button', { name: 'Torneio de Xadrez' }).first().click();
     await page.getByText('EVENTO GRATUITO').waitFor();
     assert.equal(await page.getByText('Selecione as disciplinas:').count(), 0);
     await app.shot('registrations-9-evento-gratuito');
-    await arrowHome(app);
+    await arrowHome(app, TILE);
 
     // An office request: the kind from the full-screen list, a note, the alert on the dashboard.
     await openEntry(app, 'Requerimentos Secretaria');
@@ -183,7 +160,7 @@ test('with 5,000-row answers the registration lists draw at once and the arrow r
   const app = await openApp({ record: ana, longLists: 5000 });
   const { page } = app;
   const { measure, timed, report } = blockWatch(app);
-  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app));
+  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app, TILE));
   try {
     await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
     await app.longestTask();

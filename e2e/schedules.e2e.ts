@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { blockWatch } from './blocks';
-import { loginAnswer, openApp, received, type Session } from './harness';
+import { bodiesTo, loginAnswer, openApp, type Session } from './harness';
 
 const ana = loginAnswer(1001);
 const MONTHS = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
@@ -16,10 +16,6 @@ const bimesterNow = () => {
   return m <= 4 ? 1 : m <= 7 ? 2 : m <= 9 ? 3 : 4;
 };
 const two = (n: number) => String(n).padStart(2, '0');
-
-async function bodiesTo(endpoint: string) {
-  return (await received()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
-}
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const textsOf = (page: Page, id: string) => byTestId(page, id).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
