@@ -53,7 +53,7 @@ export async function renderTree(element: ReactElement) {
       <AlertHost />
     </View>,
   );
-  if (SETTLE_AFTER_RENDER) await letPendingWorkFinish();
+  if (SETTLE_AFTER_RENDER) await flush();
   return result;
 }
 
@@ -69,7 +69,7 @@ const SETTLE_AFTER_RENDER = process.env.SCREEN_TESTS_SETTLE !== '0';
 export async function letPendingWorkFinish(): Promise<void> {
   for (let i = 0; i < 10; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await Promise.resolve();
     });
   }
 }
