@@ -3,14 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
-import { useRecord } from '../app/recordHooks';
 import { StudentRow } from '../widgets/student';
 import { space } from '../widgets/theme';
-import { postAgendarAniversario } from './api';
+import { api } from './api';
 import { FieldLabel, LabelledField, nameOf, Panel, RulesBox, WideButton } from './parts';
 
 const RULES = [
@@ -44,7 +43,7 @@ function Choice({ label, prompt, options, onChange, testID }: { label: string; p
 }
 
 export function AgendarAniversario() {
-  const record = useRecord();
+  const sender = useSend();
   const [opcao, setOpcao] = useState('');
   const [semana, setSemana] = useState('');
   const [dia, setDia] = useState('');
@@ -56,10 +55,9 @@ export function AgendarAniversario() {
       showAlert('Por favor, preencha todos os campos!');
       return;
     }
-    // Until the record is read there is nothing to send, as after a failure.
-    if (!record) return;
-    silently(async () => {
-      const answer = await postAgendarAniversario({
+    // A failure stays here with everything chosen and typed.
+    sender.send(async (record) => {
+      const answer = await api.agendarAniversario({
         matricula: record.matricula,
         serie: record.serie,
         nome: record.nome,
@@ -97,7 +95,7 @@ export function AgendarAniversario() {
             autoCapitalize="none"
             testID="field-informacao"
           />
-          <WideButton label="Enviar Solicitação" onPress={doAgendamento} />
+          <WideButton label="Enviar Solicitação" onPress={doAgendamento} busy={sender.busy} />
         </Panel>
       </ScrollView>
     </Screen>
