@@ -118,7 +118,12 @@ function wordmark() {
   });
   let x0 = Infinity;
   let x1 = -Infinity;
-  for (const c of placed) for (const [x] of c) (x0 = Math.min(x0, x)), (x1 = Math.max(x1, x));
+  for (const c of placed) {
+    for (const [x] of c) {
+      x0 = Math.min(x0, x);
+      x1 = Math.max(x1, x);
+    }
+  }
   const left = AXIS - ((x1 - x0) * scale) / 2;
   return placed.map((c) => c.map(([x, y]) => [left + (x - x0) * scale, 334.5 + y * scale]));
 }
