@@ -9,8 +9,9 @@ import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin
 //
 //   EAS_PROJECT_ID        the EAS project (expo.dev); without it a phone gets no push token
 //   GOOGLE_SERVICES_JSON  path of the Android Firebase file (default ./google-services.json)
-//   EAS_BUILD_PROFILE     set by EAS; every profile but "development" builds for testers or the
-//                         store, and then the backend roots must be the school's https addresses
+//   APP_VARIANT           the build's profile, set by eas.json (EAS_BUILD_PROFILE where it is
+//                         not set); every variant but "development" is for testers or the store,
+//                         and then the backend roots must be the school's https addresses
 
 /** The Android notification channel's light, as start-up creates the channel. */
 const NOTIFICATION_LIGHT = '#FF231F7C';
@@ -76,8 +77,8 @@ const withNoDataExtraction: ConfigPlugin = (config) => {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
-  const profile = env.EAS_BUILD_PROFILE;
-  const release = profile !== undefined && profile !== 'development';
+  const profile = env.APP_VARIANT || env.EAS_BUILD_PROFILE;
+  const release = !!profile && profile !== 'development';
   if (release) {
     const problems = releaseRootProblems(env);
     if (problems.length) throw new Error(`The "${profile}" build refuses its backend roots:\n- ${problems.join('\n- ')}`);

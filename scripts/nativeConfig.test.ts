@@ -13,7 +13,7 @@ const BRAND = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo
 /** The environment of a plain local run: offline, and none of the build settings of this shell. */
 function cleanEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  for (const k of Object.keys(env)) if (/^(EAS_|EXPO_PUBLIC_URL_ROOT_|GOOGLE_SERVICES_JSON)/.test(k)) delete env[k];
+  for (const k of Object.keys(env)) if (/^(EAS_|APP_VARIANT$|EXPO_PUBLIC_URL_ROOT_|GOOGLE_SERVICES_JSON$)/.test(k)) delete env[k];
   return { ...env, ...extra };
 }
 
@@ -183,13 +183,16 @@ describe('the app config', () => {
   });
 
   test('preview and production builds stop at the config; development builds and local runs keep loopback', () => {
-    for (const profile of ['preview', 'production']) {
-      const refused = expoConfig({ EAS_BUILD_PROFILE: profile });
+    const profiles = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).build as Record<string, { env?: Record<string, string> }>;
+    for (const name of ['preview', 'production']) {
+      const refused = expoConfig(profiles[name].env ?? {});
       expect(refused.ok).toBe(false);
       expect(refused.err).toContain('EXPO_PUBLIC_URL_ROOT_PHP is not set');
     }
-    expect(expoConfig({ EAS_BUILD_PROFILE: 'production', ...https }).ok).toBe(true);
-    expect(expoConfig({ EAS_BUILD_PROFILE: 'development' }).ok).toBe(true);
+    // A worker's own profile name counts where eas.json sets none.
+    expect(expoConfig({ EAS_BUILD_PROFILE: 'preview' }).ok).toBe(false);
+    expect(expoConfig({ ...profiles.production.env, ...https }).ok).toBe(true);
+    expect(expoConfig(profiles.development.env ?? {}).ok).toBe(true);
     expect(expoConfig({}).ok).toBe(true);
   }, 60_000);
 
