@@ -137,6 +137,13 @@ describe('the native project that prebuild generates', () => {
     expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual(['12.3.24', '120324']);
   });
 
+  test('the light style and the brand background reach the system (expo-system-ui)', () => {
+    expect(res('values/strings.xml')).toContain('<string name="expo_system_ui_user_interface_style" translatable="false">light</string>');
+    expect(colour('activityBackground')).toBe(BRAND);
+    expect(info.UIUserInterfaceStyle).toBe('Light');
+    expect(info.RCTRootViewBackgroundColor).toBe(0xff000000 + parseInt(BRAND.slice(1), 16));
+  });
+
   test('iOS: Brazilian Portuguese, no export-compliance question, push entitlement', () => {
     expect(info.CFBundleDevelopmentRegion).toBe('pt-BR');
     expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
