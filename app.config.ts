@@ -81,7 +81,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const release = !!profile && profile !== 'development';
   if (release) {
     const problems = releaseRootProblems(env);
-    if (problems.length) throw new Error(`The "${profile}" build refuses its backend roots:\n- ${problems.join('\n- ')}`);
+    // Without a project the build could never receive the school's notifications.
+    if (!env.EAS_PROJECT_ID) problems.push('EAS_PROJECT_ID is not set: this build could get no push token');
+    if (problems.length) throw new Error(`The "${profile}" build refuses its settings:\n- ${problems.join('\n- ')}`);
   }
 
   const brand = config.backgroundColor;

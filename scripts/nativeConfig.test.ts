@@ -198,7 +198,10 @@ describe('the app config', () => {
     }
     // A worker's own profile name counts where eas.json sets none.
     expect(expoConfig({ EAS_BUILD_PROFILE: 'preview' }).ok).toBe(false);
-    expect(expoConfig({ ...profiles.production.env, ...https }).ok).toBe(true);
+    const noProject = expoConfig({ ...profiles.production.env, ...https });
+    expect(noProject.ok).toBe(false);
+    expect(noProject.err).toContain('EAS_PROJECT_ID is not set');
+    expect(expoConfig({ ...profiles.production.env, ...https, EAS_PROJECT_ID: 'abc-123' }).ok).toBe(true);
     expect(expoConfig(profiles.development.env ?? {}).ok).toBe(true);
     expect(expoConfig({}).ok).toBe(true);
   }, 60_000);
