@@ -218,6 +218,12 @@ describe('the app config', () => {
     expect(() => versionNumbers(version)).toThrow('app.json "version"');
   });
 
+  test('icons and splash wear the blue the app draws its brand band in', () => {
+    const theme = readFileSync(path.join(ROOT, 'src/widgets/theme.ts'), 'utf8');
+    const school = theme.slice(theme.indexOf('const schoolColours'));
+    expect(/brandBlue: '(#[0-9A-Fa-f]{6})'/.exec(school)?.[1]?.toUpperCase()).toBe(BRAND.toUpperCase());
+  });
+
   test('the images are current with their drawing, and the drawing is the logo’s', () => {
     const run = spawnSync(process.execPath, ['scripts/make-app-icons.mjs', '--check'], { cwd: ROOT, encoding: 'utf8' });
     expect(run.status).toBe(0);
