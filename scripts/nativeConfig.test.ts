@@ -118,7 +118,15 @@ describe('the native project that prebuild generates', () => {
     expect(manifest).toContain('android:theme="@style/Theme.App.SplashScreen"');
     expect(res('values/styles.xml')).toContain('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>');
     expect(colour('splashscreen_background')).toBe(BRAND);
-    expect(png(path.join(android, 'res/drawable-xxxhdpi/splashscreen_logo.png')).width).toBeGreaterThan(0);
+    // Android 12 and later show the splash icon through a circle two thirds of its 288 dp canvas wide.
+    const logo = png(path.join(android, 'res/drawable-xxxhdpi/splashscreen_logo.png'));
+    const c = logo.width / 2;
+    let reach = 0;
+    for (let y = 0; y < logo.height; y++) {
+      for (let x = 0; x < logo.width; x++) if (logo.data[(y * logo.width + x) * 4 + 3] > 8) reach = Math.max(reach, Math.hypot(x + 0.5 - c, y + 0.5 - c));
+    }
+    expect(reach).toBeGreaterThan(logo.width / 4);
+    expect(reach).toBeLessThan(((192 / 288) * logo.width) / 2);
     expect(info.UILaunchStoryboardName).toBe('SplashScreen');
     const storyboard = readFileSync(path.join(ios, 'SplashScreen.storyboard'), 'utf8');
     const named = /image="(\w+)"/.exec(storyboard)?.[1];
