@@ -105,3 +105,8 @@ export function serveDist(dir, port, { roots = rootsFromEnv() } = {}) {
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
+
+// `node scripts/serve-dist.mjs --policy`: the policy for the roots in the environment, for a host's configuration.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname) && process.argv[2] === '--policy') {
+  process.stdout.write(`${contentPolicy(rootsFromEnv())}\n`);
+}
