@@ -10,6 +10,7 @@ import { Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
+import { Fetching } from './src/widgets/Loading';
 
 push.setPresentation();
 
@@ -28,7 +29,7 @@ function Root() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Routes />
+      <Routes fetching={<Fetching />} />
       <AlertHost />
     </View>
   );
