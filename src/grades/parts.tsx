@@ -48,12 +48,14 @@ export function EmptyLine({ text }: { text: string }) {
 export function BimesterCards<R>({
   busy,
   onChoose,
+  chosen,
   rows,
   renderRow,
   empty,
 }: {
   busy: boolean;
   onChoose: (bimester: Bimester) => void;
+  chosen?: Bimester;
   /** Absent until an answer has come: the buttons alone, no line. */
   rows: readonly R[] | undefined;
   renderRow: (row: R) => ReactElement;
@@ -62,7 +64,7 @@ export function BimesterCards<R>({
   return (
     <ListScaffold
       busy={busy}
-      above={busy ? null : <BimesterButtons onChoose={onChoose} />}
+      above={busy ? null : <BimesterButtons onChoose={onChoose} chosen={chosen} />}
       rows={rows ?? []}
       renderRow={renderRow}
       empty={rows === undefined ? undefined : <EmptyLine text={empty} />}
