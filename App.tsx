@@ -11,6 +11,7 @@ import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
 import { COLUMN_WIDTH } from './src/widgets/frame';
+import { Fetching } from './src/widgets/Loading';
 import { palette } from './src/widgets/theme';
 
 push.setPresentation();
@@ -33,7 +34,7 @@ function Root() {
     <View style={[styles.root, wide && styles.surround]}>
       <StatusBar style="light" />
       <View style={[styles.column, wide && styles.framed]} testID="app-column">
-        <Routes />
+        <Routes fetching={<Fetching />} />
       </View>
       <AlertHost />
     </View>
