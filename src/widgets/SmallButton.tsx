@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { chosenState } from './chosenState';
 import { font, palette, radius, space } from './theme';
 
 export interface SmallButtonProps {
@@ -15,7 +16,7 @@ export function SmallButton({ text, onPress, width, style, selected }: SmallButt
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...chosenState(selected)}
       style={({ pressed }) => [styles.button, { width }, style, selected && styles.selected, pressed && styles.pressed]}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{text}</Text>
