@@ -68,7 +68,8 @@ function launch(cmd, args, env = {}, unset = []) {
   return child;
 }
 
-launch(process.execPath, ['--import', 'tsx', 'server/index.ts'], { DEMO_PORT });
+// The school answers the page of the web dev server below, and keeps its test hooks closed.
+launch(process.execPath, ['--import', 'tsx', 'server/index.ts'], { DEMO_PORT, DEMO_APP_ORIGIN: `http://localhost:${WEB_PORT}` });
 // In a terminal Metro watches for changes; without one (a script, CI) it must not prompt. Expo
 // reads an empty CI as an error, so in a terminal CI is left out altogether.
 const { CI: _ci, ...interactive } = quiet;
