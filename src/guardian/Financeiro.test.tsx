@@ -222,8 +222,8 @@ describe('Financeiro', () => {
       expect(cards()).toHaveLength(1);
     });
 
-    test('a press again after an early answer shows the line 4 seconds from that press', async () => {
-      fakeBackend({ [LIST]: [charge()], [COPY]: true });
+    test('a press again after an early answer: the line hides 4 seconds after the first press', async () => {
+      const backend = fakeBackend({ [LIST]: [charge()], [COPY]: true });
       await renderScreen('Financeiro');
       await pressIn(await firstCard(), '2ª Via');
       await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
@@ -231,9 +231,29 @@ describe('Financeiro', () => {
       await advance(2000);
       await pressIn(await firstCard(), '2ª Via');
       await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
-      await advance(2500);
+      expect(backend.to(COPY)).toHaveLength(2);
+      await advance(1999);
       expect(lineShown()).toBe(true);
-      await advance(1500);
+      await advance(1);
+      expect(lineShown()).toBe(false);
+      // Nothing of the second press's time is left to show it again.
+      await advance(4000);
+      expect(lineShown()).toBe(false);
+    });
+
+    test('a press after the line has hidden shows it 4 seconds from that press', async () => {
+      fakeBackend({ [LIST]: [charge()], [COPY]: true });
+      await renderScreen('Financeiro');
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
+      await fireEvent.press(screen.getByTestId('alert-button-0'));
+      await advance(5000);
+      expect(lineShown()).toBe(false);
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
+      await advance(3999);
+      expect(lineShown()).toBe(true);
+      await advance(1);
       expect(lineShown()).toBe(false);
     });
   });
