@@ -53,6 +53,7 @@ function RegistrationRowView({ row, onAuthorize, busy, sending }: RowProps) {
           onPress={() => onAuthorize(row)}
           accessibilityState={{ busy, disabled: sending }}
           aria-busy={busy}
+          aria-disabled={sending}
           style={[styles.button, sending && styles.busy]}
         >
           <Text style={styles.buttonText}>{`Autorizar Participação${row.id_evento}`}</Text>

@@ -36,6 +36,7 @@ export function WideButton({ label, onPress, busy = false, testID }: { label: st
       onPress={onPress}
       accessibilityState={{ busy, disabled: busy }}
       aria-busy={busy}
+      aria-disabled={busy}
       style={[styles.button, busy && styles.busy]}
       testID={testID}
     >

@@ -77,6 +77,7 @@ function EventBlock({ block, onRegister, busy }: { block: EventDetailsRow; onReg
         onPress={onRegister}
         accessibilityState={{ busy, disabled: busy }}
         aria-busy={busy}
+        aria-disabled={busy}
         style={[styles.button, busy && styles.busy]}
         testID="event-register"
       >

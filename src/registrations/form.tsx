@@ -45,6 +45,7 @@ export function SendButton({ onPress, busy = false, testID }: { onPress: () => v
       onPress={onPress}
       accessibilityState={{ busy, disabled: busy }}
       aria-busy={busy}
+      aria-disabled={busy}
       style={[styles.button, busy && styles.busy]}
       testID={testID}
     >
