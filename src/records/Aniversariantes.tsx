@@ -4,7 +4,7 @@ import { useLoad } from '../app/useLoad';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getAniversariantes, type AniversarianteRow } from './api';
+import { api, type AniversarianteRow } from './api';
 import { RecordCard } from './parts';
 
 const PICTURE = 50;
@@ -36,7 +36,7 @@ const renderRow = (row: AniversarianteRow) => <BirthdayRow row={row} />;
 
 /** The school's upcoming birthdays, as the backend selects them; the same for every user. */
 export function Aniversariantes() {
-  const { busy, data } = useLoad(() => getAniversariantes(), { withoutRecord: true });
+  const { busy, data } = useLoad(() => api.aniversariantes(), { withoutRecord: true });
   return (
     <Screen>
       <RecordCard>

@@ -5,7 +5,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, space } from '../widgets/theme';
-import { getDocumentosEntregues, type DocumentoRow } from './api';
+import { api, type DocumentoRow } from './api';
 import { RecordCard, recordStyles } from './parts';
 
 /** The two statuses the office writes, by their exact text; any other shows nothing. */
@@ -33,7 +33,7 @@ const renderRow = (row: DocumentoRow) => <DocumentLine row={row} />;
 
 /** The documents the office expects from the student, and which were handed in. */
 export function DocumentosEntregues() {
-  const { busy, data } = useLoad((r) => getDocumentosEntregues({ matricula: r.matricula, serie: r.serie }));
+  const { busy, data } = useLoad((r) => api.documentosEntregues({ matricula: r.matricula, serie: r.serie }));
   return (
     <Screen>
       <RecordCard>

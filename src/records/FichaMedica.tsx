@@ -5,7 +5,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getFichaMedica, type DadosMedicosRow } from './api';
+import { api, type DadosMedicosRow } from './api';
 import { RecordCard, recordStyles } from './parts';
 
 /** The fields of a medical row under their labels, in the order the office's form has them. */
@@ -42,7 +42,7 @@ const renderRow = (row: DadosMedicosRow) => <MedicalRow row={row} />;
 
 /** The medical record on file; changes are made only at the school's office. */
 export function FichaMedica() {
-  const { busy, data } = useLoad((r) => getFichaMedica({ matricula: r.matricula }));
+  const { busy, data } = useLoad((r) => api.fichaMedica({ matricula: r.matricula }));
   return (
     <Screen>
       <RecordCard>

@@ -7,7 +7,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getGabaritoLivro, type GabaritoRow } from './api';
+import { api, type GabaritoRow } from './api';
 import { RecordCard, recordStyles } from './parts';
 
 type Book = 1 | 2 | 3 | 4 | 5 | 6;
@@ -36,7 +36,7 @@ export function GabaritoLivros() {
   // Nothing to load on opening: only the record, for the grade that decides the buttons.
   const { busy, data, record, ask } = useLoad<Answered | undefined>(async () => undefined);
   const getGabaritoLivroOf = (book: Book) =>
-    ask(async (r) => ({ book, rows: await getGabaritoLivro({ serie: r.serie, livro: String(book) }) }));
+    ask(async (r) => ({ book, rows: await api.gabaritoLivro({ serie: r.serie, livro: String(book) }) }));
   const books = record ? booksOf(record.serie) : [];
 
   return (

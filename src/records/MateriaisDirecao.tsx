@@ -4,7 +4,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { Screen } from '../widgets/Screen';
 import { directionFileAddress } from './addresses';
-import { getMateriaisDirecao, type ArquivoDirecaoRow } from './api';
+import { api, type ArquivoDirecaoRow } from './api';
 import { GradeHeading, RecordCard, recordStyles } from './parts';
 
 const renderRow = (row: ArquivoDirecaoRow) => (
@@ -13,7 +13,7 @@ const renderRow = (row: ArquivoDirecaoRow) => (
 
 /** Files of the school's direction; an empty list shows the heading alone. */
 export function MateriaisDirecao() {
-  const { busy, data, record } = useLoad((r) => getMateriaisDirecao({ serie: r.serie }));
+  const { busy, data, record } = useLoad((r) => api.materiaisDirecao({ serie: r.serie }));
   return (
     <Screen>
       <RecordCard>

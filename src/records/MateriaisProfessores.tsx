@@ -4,11 +4,11 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { Screen } from '../widgets/Screen';
 import { teacherFileAddress } from './addresses';
-import { getMateriaisProfessores, type ArquivoProfessorRow } from './api';
+import { api, type ArquivoProfessorRow } from './api';
 import { GradeHeading, RecordCard, recordStyles } from './parts';
 
 export function MateriaisProfessores() {
-  const { busy, data, record } = useLoad((r) => getMateriaisProfessores({ serie: r.serie }));
+  const { busy, data, record } = useLoad((r) => api.materiaisProfessores({ serie: r.serie }));
   const renderRow = (row: ArquivoProfessorRow) => (
     <OpenURLButton label={row.arquivo} url={teacherFileAddress(record?.serie, row.arquivo)} testID="file-row" />
   );

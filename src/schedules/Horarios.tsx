@@ -4,7 +4,7 @@ import { useLoadEach } from '../app/useLoad';
 import { SectionScaffold, type Section } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getHorarioSemanal, WEEKDAYS, type PeriodoRow } from './api';
+import { api, WEEKDAYS, type PeriodoRow } from './api';
 import { Band, classLine, scheduleStyles } from './parts';
 
 const KEYS = WEEKDAYS.map((d) => d.key);
@@ -23,7 +23,7 @@ const renderPeriod = (row: PeriodoRow) => <PeriodLine row={row} />;
 export function Horarios() {
   const { busy, data, record } = useLoadEach(
     KEYS,
-    (r, dia) => getHorarioSemanal({ dia, s: r.serie, t: r.turma, turno: r.turno, d: r.divisao }),
+    (r, dia) => api.horarioSemanal({ dia, s: r.serie, t: r.turma, turno: r.turno, d: r.divisao }),
     // The day headings stand as soon as the record is read; the days fill in as they arrive.
     { busyUntil: 'record' },
   );
