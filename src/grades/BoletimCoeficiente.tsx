@@ -27,11 +27,11 @@ function Explanation() {
 
 export function BoletimCoeficiente() {
   // The explanation and the table's head show once the record is read; the rows when they come.
-  const { busy, data } = useLoad((r) => api.coeficienteRendimento(studentBody(r)), { busyUntil: 'record' });
+  const { busy, failed, data } = useLoad((r) => api.coeficienteRendimento(studentBody(r)), { busyUntil: 'record' });
 
   return (
     <Screen>
-      <GradeTable busy={busy} above={<Explanation />} columns={COLUMNS} rows={data} />
+      <GradeTable busy={busy} failed={failed} above={<Explanation />} columns={COLUMNS} rows={data} />
     </Screen>
   );
 }

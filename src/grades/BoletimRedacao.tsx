@@ -50,13 +50,14 @@ function EssayCard({ row, heading }: { row: RedacaoRow; heading: string }) {
 export function BoletimRedacao() {
   const body = useBimesterBody();
   // The buttons show once the record is read; a button hides them until its own answer is in.
-  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => api.redacao(body(r, bim, from)), { busyUntil: 'record' });
+  const { busy, failed, data, shown, choose } = useBimesterLoad((r, bim, from) => api.redacao(body(r, bim, from)), { busyUntil: 'record' });
   const heading = bimesterName(shown);
 
   return (
     <Screen>
       <BimesterCards
         busy={busy}
+        failed={failed}
         onChoose={choose}
         rows={data}
         renderRow={(row) => <EssayCard row={row} heading={heading} />}

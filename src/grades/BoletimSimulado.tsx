@@ -79,7 +79,7 @@ function ScoreCard({ row, bimester }: { row: SimuladoRow; bimester: Bimester }) 
 export function BoletimSimulado() {
   // Unlike the other grade screens, these buttons send the grade's number.
   const body = useBimesterBody('serie');
-  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => api.boletimSimulados(body(r, bim, from)), {
+  const { busy, failed, data, shown, choose } = useBimesterLoad((r, bim, from) => api.boletimSimulados(body(r, bim, from)), {
     busyUntil: 'record',
   });
 
@@ -87,6 +87,7 @@ export function BoletimSimulado() {
     <Screen>
       <BimesterCards
         busy={busy}
+        failed={failed}
         onChoose={choose}
         rows={data}
         renderRow={(row) => <ScoreCard row={row} bimester={shown} />}

@@ -43,16 +43,19 @@ export function EmptyLine({ text }: { text: string }) {
 
 /**
  * The card screens of one bimester (essays, mock exams): while busy the indicator alone; then
- * the buttons, and under them the cards, or the screen's line once an empty answer is in.
+ * the buttons, and under them the cards, or the screen's line once an empty answer is in. After
+ * a failed first request the buttons stay, above the busy indicator that offers to ask again.
  */
 export function BimesterCards<R>({
   busy,
+  failed = false,
   onChoose,
   rows,
   renderRow,
   empty,
 }: {
   busy: boolean;
+  failed?: boolean;
   onChoose: (bimester: Bimester) => void;
   /** Absent until an answer has come: the buttons alone, no line. */
   rows: readonly R[] | undefined;
@@ -61,7 +64,7 @@ export function BimesterCards<R>({
 }) {
   return (
     <ListScaffold
-      busy={busy}
+      busy={busy || failed}
       above={busy ? null : <BimesterButtons onChoose={onChoose} />}
       rows={rows ?? []}
       renderRow={renderRow}

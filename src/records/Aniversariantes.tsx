@@ -1,11 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
-import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, type AniversarianteRow } from './api';
-import { RecordCard } from './parts';
+import { RecordList } from './parts';
 
 const PICTURE = 50;
 
@@ -38,11 +36,8 @@ const renderRow = (row: AniversarianteRow) => <BirthdayRow row={row} />;
 export function Aniversariantes() {
   const { busy, data } = useLoad(() => api.aniversariantes(), { withoutRecord: true });
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold busy={busy} rows={data} renderRow={renderRow} />
-      </RecordCard>
-    </Screen>
+    // The rows reach the card's edges: their rules run across it.
+    <RecordList busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={null} />
   );
 }
 

@@ -1,11 +1,9 @@
 import { text } from '../app/answers';
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
-import { Screen } from '../widgets/Screen';
 import { directionFileAddress } from './addresses';
 import { api, type ArquivoDirecaoRow } from './api';
-import { GradeHeading, RecordCard, recordStyles } from './parts';
+import { GradeHeading, RecordList } from './parts';
 
 const renderRow = (row: ArquivoDirecaoRow) => (
   <OpenURLButton label={row.arquivo} url={directionFileAddress(row.pasta, row.arquivo)} testID="file-row" />
@@ -15,16 +13,11 @@ const renderRow = (row: ArquivoDirecaoRow) => (
 export function MateriaisDirecao() {
   const { busy, data, record } = useLoad((r) => api.materiaisDirecao({ serie: r.serie }));
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold
-          busy={busy}
-          rows={data}
-          renderRow={renderRow}
-          ListHeaderComponent={<GradeHeading text={text(record?.nome_serie)} />}
-          contentContainerStyle={recordStyles.list}
-        />
-      </RecordCard>
-    </Screen>
+    <RecordList
+      busy={busy}
+      rows={data}
+      renderRow={renderRow}
+      ListHeaderComponent={<GradeHeading text={text(record?.nome_serie)} />}
+    />
   );
 }

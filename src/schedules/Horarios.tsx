@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoadEach } from '../app/useLoad';
 import { SectionScaffold, type Section } from '../widgets/ListScaffold';
+import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, WEEKDAYS, type PeriodoRow } from './api';
@@ -21,7 +22,7 @@ const renderPeriod = (row: PeriodoRow) => <PeriodLine row={row} />;
 
 /** The week's timetable: five days asked at once, each filling in under its heading as it arrives. */
 export function Horarios() {
-  const { busy, data, record } = useLoadEach(
+  const { busy, failed, data, record } = useLoadEach(
     KEYS,
     (r, dia) => api.horarioSemanal({ dia, s: r.serie, t: r.turma, turno: r.turno, d: r.divisao }),
     // The day headings stand as soon as the record is read; the days fill in as they arrive.
@@ -50,6 +51,8 @@ export function Horarios() {
             {classLine(record, ['nome_serie', 'turma', 'divisao_turma', 'turno'])}
           </Band>
         }
+        // A day whose request failed: the busy indicator under the days says so and asks again.
+        ListFooterComponent={failed ? <Loading /> : null}
         contentContainerStyle={scheduleStyles.list}
         focusable
         testID="timetable"
