@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { galleryUrl } from './api';
 import { linesOf, watchBrowser } from './testing';
 
@@ -51,10 +51,9 @@ describe('Albuns', () => {
   test('tapping an album opens its photos with its id and caption', async () => {
     fakeBackend({ [ALBUNS]: [{ id: 7, foto: 'capa.jpg', descricao: 'Festa Junina' }], 'ControllerFotos.php': [] });
     await renderScreen('Albuns', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getByTestId('album'));
-    await flush();
+    await fireEvent.press(await screen.findByTestId('album'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FotosAlbum'));
     const top = navigationRef.getCurrentRoute();
-    expect(top?.name).toBe('FotosAlbum');
     expect(top?.params).toEqual({ IDAlbum: 7, titulo: 'Festa Junina' });
   });
 
