@@ -263,6 +263,6 @@ test('with 5,000-row answers every schedules list draws at once and the arrow re
     await page.keyboard.press('Escape');
     await byTestId(page, 'photo-viewer').waitFor({ state: 'detached' });
     // The arrow brings back the dashboard on the tab it was left on.
-    await back('FotosAlbum', byTestId(page, 'album'));
+    await back('FotosAlbum', byTestId(page, 'album').first());
   });
 });
