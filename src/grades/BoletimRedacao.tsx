@@ -59,6 +59,7 @@ export function BoletimRedacao() {
         busy={busy}
         failed={failed}
         onChoose={choose}
+        chosen={shown}
         rows={data}
         renderRow={(row) => <EssayCard row={row} heading={heading} />}
         empty="Boletim não disponível."

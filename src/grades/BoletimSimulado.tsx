@@ -89,6 +89,7 @@ export function BoletimSimulado() {
         busy={busy}
         failed={failed}
         onChoose={choose}
+        chosen={shown}
         rows={data}
         renderRow={(row) => <ScoreCard row={row} bimester={shown} />}
         empty="Notas não disponíveis."
