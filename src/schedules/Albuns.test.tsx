@@ -34,7 +34,7 @@ describe('Albuns', () => {
     const long = 'Festa Junina do Ensino Fundamental II com quadrilha, barracas e a apresentação do coral da escola';
     fakeBackend({ [ALBUNS]: [{ id: 7, foto: 'capa.jpg', descricao: long }] });
     await renderScreen('Albuns', undefined, { record: null });
-    const caption = screen.getByTestId('album-caption');
+    const caption = await screen.findByTestId('album-caption');
     expect(caption.props.children).toBe(long);
     expect(caption.props.numberOfLines ?? 0).toBe(0);
   });
