@@ -47,13 +47,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  // On a card of its own: the screens' grounds darken with more contrast, the card's text stays readable.
+  // On a card of its own: the line is read on the screens' blue ground as on a white card.
   failure: {
     alignItems: 'center',
     marginTop: space.l,
     marginHorizontal: space.l,
     padding: space.l,
-    borderRadius: radius.l,
+    borderRadius: radius.m,
     backgroundColor: palette.white,
   },
   failureText: { ...font('semiBold', 15), color: palette.text, textAlign: 'center' },
