@@ -49,6 +49,7 @@ export function describeHostile(
       const backend = fakeBackend();
       backend.fallback = answer;
       await mount();
+      // Every answer has had its turn before checking that none of them broke the screen.
       await letPendingWorkFinish();
       if (interact) {
         await interact();
@@ -56,7 +57,7 @@ export function describeHostile(
       }
       // Node reports unhandled rejections after a macrotask.
       await new Promise((r) => setTimeout(r, 0));
-      expect(screen.getAllByText(header).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(header)).length).toBeGreaterThan(0);
       expect(rejections).toEqual([]);
     });
   });
