@@ -10,6 +10,7 @@ import { Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
+import { KeyboardRoot } from './src/widgets/KeyboardRoot';
 
 push.setPresentation();
 
@@ -37,9 +38,11 @@ function Root() {
 export default function App() {
   return (
     <SafeAreaProvider>
-      <RestartRoot>
-        <Root />
-      </RestartRoot>
+      <KeyboardRoot>
+        <RestartRoot>
+          <Root />
+        </RestartRoot>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

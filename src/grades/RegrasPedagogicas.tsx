@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlRootProfessor } from '../app/settings';
+import { useBottomInset } from '../widgets/insets';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 
@@ -152,9 +153,10 @@ function PageBlock({ block }: { block: Block }) {
 
 /** The school's assessment rules, a fixed page: nothing here is evaluated, the grades come computed. */
 export function RegrasPedagogicas() {
+  const inset = useBottomInset();
   return (
     <Screen>
-      <ScrollView focusable style={styles.card} contentContainerStyle={styles.content} testID="rules-page">
+      <ScrollView focusable style={[styles.card, { marginBottom: space.md + inset }]} contentContainerStyle={styles.content} testID="rules-page">
         {PAGE.map((block, i) => (
           <PageBlock key={i} block={block} />
         ))}
