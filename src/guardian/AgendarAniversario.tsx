@@ -98,7 +98,7 @@ export function AgendarAniversario() {
             autoCapitalize="none"
             testID="field-informacao"
           />
-          <WideButton label="Enviar Solicitação" onPress={doAgendamento} />
+          <WideButton label="Enviar Solicitação" onPress={doAgendamento} testID="party-send" />
         </Panel>
       </FormFrame>
     </Screen>

@@ -68,7 +68,7 @@ export function AutorizacaoBuscarLevar() {
             <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
             <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
             <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
-            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} />
+            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} testID="authorised-send" />
           </FormArea>
         ) : null}
       </KeyboardFrame>

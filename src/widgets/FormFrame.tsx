@@ -138,7 +138,7 @@ export function FormFrame({ children, contentContainerStyle, testID }: { childre
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[contentContainerStyle, { paddingBottom: (overlap > 0 ? 0 : inset) + paddingBottomOf(StyleSheet.flatten(contentContainerStyle)) }]}
-          testID={testID}
+          testID={testID ?? 'form-scroll'}
         >
           <BottomInsetTaken.Provider value>{children}</BottomInsetTaken.Provider>
         </ScrollView>
