@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { getAniversariantes, type AniversarianteRow } from './api';
@@ -10,10 +11,10 @@ import { RecordCard } from './parts';
 const PICTURE = 50;
 
 /** A round picture whose place stays blank while it loads, and when it cannot be loaded. */
-function Picture({ uri }: { uri: unknown }) {
+function BirthdayPicture({ uri }: { uri: unknown }) {
   return (
     <View style={styles.picture} testID="birthday-picture">
-      {typeof uri === 'string' ? <Image source={{ uri }} style={styles.round} accessibilityIgnoresInvertColors testID="birthday-image" /> : null}
+      {typeof uri === 'string' ? <Picture uri={uri} style={styles.round} testID="birthday-image" /> : null}
     </View>
   );
 }
@@ -22,7 +23,7 @@ function BirthdayRow({ row }: { row: AniversarianteRow }) {
   return (
     <View style={styles.row} testID="birthday-row">
       {/* Only the exact empty text leaves the picture out; no field at all keeps a blank place. */}
-      {row.img === '' ? null : <Picture uri={row.img} />}
+      {row.img === '' ? null : <BirthdayPicture uri={row.img} />}
       <View style={styles.texts}>
         <Text style={styles.name}>{row.nome}</Text>
         <Text style={styles.serie}>{row.serie}</Text>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../app/navigation';
 import { openExternal } from '../app/links';
@@ -6,6 +6,7 @@ import { keyBy } from '../app/rows';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { COVER_WIDTH, galleryUrl, getAlbuns, olderEventsUrl, type AlbumRow } from './api';
@@ -17,7 +18,7 @@ export const ALBUM_ROW_HEIGHT = COVER + 76;
 function AlbumBlock({ row }: { row: AlbumRow }) {
   return (
     <Press onPress={() => open('FotosAlbum', { IDAlbum: row.id, titulo: row.descricao })} style={styles.album} testID="album">
-      <Image source={{ uri: galleryUrl(row.foto, COVER_WIDTH) }} style={styles.cover} accessibilityIgnoresInvertColors testID="album-cover" />
+      <Picture uri={galleryUrl(row.foto, COVER_WIDTH)} style={styles.cover} testID="album-cover" />
       <Text style={styles.caption} numberOfLines={2}>
         {row.descricao}
       </Text>

@@ -6,6 +6,7 @@ import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { flush, renderScreen, stackNames } from '../../test/render';
 import { drag, layOut, tap, textOf } from './testing';
+import { sourceOf } from '../../test/pictures';
 
 const FOTOS = 'ControllerFotos.php';
 const SITE = 'http://127.0.0.1:8787/site/';
@@ -51,7 +52,7 @@ describe('FotosAlbum', () => {
     expect(screen.getByText('Festa Junina')).toBeTruthy();
     expect(backend.to(FOTOS).map((r) => r.body)).toEqual([{ id: 12 }]);
     expect(screen.getAllByTestId('album-photo').map((p) => p.props.accessibilityLabel)).toEqual(['Foto 1 de 2', 'Foto 2 de 2']);
-    expect(screen.getAllByTestId('album-photo-picture').map((i) => i.props.source.uri)).toEqual([photo('a.jpg'), photo('b.jpg')]);
+    expect(screen.getAllByTestId('album-photo-picture').map((i) => sourceOf(i)?.uri)).toEqual([photo('a.jpg'), photo('b.jpg')]);
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });
 

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { text } from '../app/answers';
 import type { RootStackParamList } from '../app/navigation';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { palette, radius, space } from '../widgets/theme';
 import { galleryUrl, getFotos, PHOTO_WIDTH } from './api';
@@ -42,7 +43,7 @@ export function FotosAlbum({ route }: Props) {
         rowHeight={PHOTO_ROW_HEIGHT}
         renderRow={(uri, i) => (
           <Press onPress={() => setViewer({ open: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
-            <Image source={{ uri }} style={styles.photo} accessibilityIgnoresInvertColors testID="album-photo-picture" />
+            <Picture uri={uri} style={styles.photo} testID="album-photo-picture" />
           </Press>
         )}
         contentContainerStyle={styles.list}
