@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { text } from '../app/answers';
@@ -11,7 +11,9 @@ import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { palette, radius, space } from '../widgets/theme';
 import { galleryUrl, getFotos, PHOTO_WIDTH } from './api';
-import { PhotoViewer } from './PhotoViewer';
+
+// The viewer and its gesture and animation libraries come with the first photo opened.
+const PhotoViewer = lazy(() => import('./PhotoViewer').then((m) => ({ default: m.PhotoViewer })));
 
 const PHOTO_HEIGHT = 300;
 export const PHOTO_ROW_HEIGHT = PHOTO_HEIGHT + space.l;
@@ -22,7 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FotosAlbum'>;
 export function FotosAlbum({ route }: Props) {
   const id = route.params?.IDAlbum;
   const { busy, data, ask } = useLoad(() => getFotos({ id }), { withoutRecord: true });
-  const [viewer, setViewer] = useState({ open: false, at: 0 });
+  // `opened`: loaded once asked for, and kept, so that closing fades it out instead of dropping it.
+  const [viewer, setViewer] = useState({ open: false, opened: false, at: 0 });
 
   // Given another album, the screen asks for its photos.
   const asked = useRef(id);
@@ -31,6 +34,8 @@ export function FotosAlbum({ route }: Props) {
     asked.current = id;
     ask(() => getFotos({ id }));
   }, [id, ask]);
+
+  const close = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
 
   const uris = useMemo(() => (data ?? []).map((p) => galleryUrl(p.foto, PHOTO_WIDTH)), [data]);
   const n = uris.length;
@@ -42,14 +47,18 @@ export function FotosAlbum({ route }: Props) {
         rows={uris}
         rowHeight={PHOTO_ROW_HEIGHT}
         renderRow={(uri, i) => (
-          <Press onPress={() => setViewer({ open: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
+          <Press onPress={() => setViewer({ open: true, opened: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
             <Picture uri={uri} style={styles.photo} testID="album-photo-picture" />
           </Press>
         )}
         contentContainerStyle={styles.list}
         testID="album-photos"
       />
-      <PhotoViewer visible={viewer.open} uris={uris} start={viewer.at} onClose={() => setViewer((v) => ({ ...v, open: false }))} />
+      {viewer.opened ? (
+        <Suspense fallback={null}>
+          <PhotoViewer visible={viewer.open} uris={uris} start={viewer.at} onClose={close} />
+        </Suspense>
+      ) : null}
     </Screen>
   );
 }

@@ -1,9 +1,11 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Press } from './Card';
 import { Icon } from './Icon';
+import { useHistoryLayer } from './layerHistory';
 import { font, palette, radius, space } from './theme';
 
 export interface SelectOption {
@@ -35,6 +37,7 @@ export function Select({ options, onChangeSelect, text, label, testID }: SelectP
   const [visible, setVisible] = useState(false);
   const insets = useSafeAreaInsets();
   const close = () => setVisible(false);
+  useHistoryLayer(visible, close);
   const choose = (o: SelectOption) => {
     setShown(o.label);
     setVisible(false);
@@ -51,6 +54,8 @@ export function Select({ options, onChangeSelect, text, label, testID }: SelectP
         <Icon name="chevron-down" size={24} color={palette.placeholder} />
       </Press>
       <Modal testID="select-list" visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+        {/* Dark on the white sheet; the light one of the screens comes back with its closing. */}
+        {visible ? <StatusBar style="dark" /> : null}
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.head}>
             <Press onPress={close} accessibilityLabel="Fechar" hitSlop={8} style={styles.headButton} testID="select-close">
