@@ -32,7 +32,8 @@ export function Picture({ uri, style, fit = 'cover', onError, eager, label, test
       loading={eager ? 'eager' : undefined}
       accessibilityIgnoresInvertColors
       accessible={label !== undefined}
-      accessibilityLabel={label}
+      // An empty text for a photo: in the browser its `alt`, which marks it as shown, not read.
+      accessibilityLabel={label ?? ''}
       testID={testID}
     />
   );
