@@ -11,6 +11,7 @@ import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
 import { KeyboardRoot } from './src/widgets/KeyboardRoot';
+import { Fetching } from './src/widgets/Loading';
 
 push.setPresentation();
 
@@ -29,7 +30,7 @@ function Root() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Routes />
+      <Routes fetching={<Fetching />} />
       <AlertHost />
     </View>
   );

@@ -24,6 +24,8 @@ export interface RecordedRequest {
   /** The parsed JSON body; undefined when no body was sent. */
   body: Record<string, unknown> | undefined;
   rawBody: string | undefined;
+  /** What the request asked of a redirect. */
+  redirect: RequestRedirect | undefined;
 }
 
 interface Held {
@@ -33,6 +35,22 @@ interface Held {
 
 function isAnswer(v: unknown): v is Answer {
   return typeof v === 'object' && v !== null && 'kind' in v;
+}
+
+function aborted(): Error {
+  const e = new Error('The operation was aborted.');
+  e.name = 'AbortError';
+  return e;
+}
+
+/** An answer still to come ends as fetch's does when its signal aborts (the request's time-out). */
+function abortable<T>(pending: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return pending;
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(aborted()), { once: true });
+    pending.then(resolve, reject);
+  });
 }
 
 function respond(a: Answer): Promise<Response> {
@@ -121,11 +139,11 @@ export class FakeBackend {
     if (h && typeof h === 'object' && !Array.isArray(h) && !(h instanceof Headers)) Object.assign(headers, h);
     const rawBody = typeof init?.body === 'string' ? init.body : undefined;
     const body = rawBody === undefined ? undefined : (JSON.parse(rawBody) as Record<string, unknown>);
-    this.requests.push({ url, endpoint, method: init?.method ?? 'GET', headers, body, rawBody });
+    this.requests.push({ url, endpoint, method: init?.method ?? 'GET', headers, body, rawBody, redirect: init?.redirect });
     if (this.holding.has(endpoint)) {
-      return new Promise<Answer>((resolve) => this.held.push({ endpoint, resolve })).then(respond);
+      return abortable(new Promise<Answer>((resolve) => this.held.push({ endpoint, resolve })).then(respond), init?.signal);
     }
-    return respond(this.answerFor(endpoint, body));
+    return abortable(respond(this.answerFor(endpoint, body)), init?.signal);
   };
 }
 

@@ -1,4 +1,4 @@
-import { fakeBackend, json, raw } from '../../test/fakeBackend';
+import { fakeBackend, json, never, raw } from '../../test/fakeBackend';
 import { post } from './backend';
 import { urlRootPhp } from './settings';
 
@@ -31,33 +31,72 @@ describe('request convention', () => {
     await expect(post('ControllerPendencias.php', { matricula: 1 }, 'text')).resolves.toBe(' 3\n');
   });
 
-  test('an answer that is not read resolves whatever it is, even an error status', async () => {
-    fakeBackend({ 'ControllerChatEnviaMensagem.php': raw('<html>oops', 500) });
-    await expect(post('ControllerChatEnviaMensagem.php', { mensagem: 'oi' }, 'none')).resolves.toBeUndefined();
-  });
-
-  test('an unread answer checked for its status rejects on an error status', async () => {
-    fakeBackend({ A: raw('', 500), B: raw('', 200) });
-    await expect(post('A', {}, 'status')).rejects.toThrow('status 500');
-    await expect(post('B', {}, 'status')).resolves.toBeUndefined();
+  test.each([
+    ['json', raw('{"erro": true}', 500)],
+    ['json', raw('<html>Bad gateway</html>', 502)],
+    ['text', raw('1', 404)],
+    ['none', raw('', 400)],
+    ['none', raw('<html>oops', 500)],
+  ] as const)('an error status fails the request whatever its body (%s read)', async (read, answer) => {
+    fakeBackend({ 'ControllerX.php': answer });
+    await expect(post('ControllerX.php', {}, read)).rejects.toMatchObject({ name: 'RequestFailed', kind: 'status' });
   });
 
   test.each([
     ['text that is not JSON', raw('<b>Fatal error</b>')],
     ['an empty answer', raw('')],
-  ])('%s rejects where JSON is read', async (_label, answer) => {
+  ])('%s fails where JSON is read', async (_label, answer) => {
     fakeBackend({ 'ControllerX.php': answer });
-    await expect(post('ControllerX.php', {}, 'json')).rejects.toThrow();
+    await expect(post('ControllerX.php', {}, 'json')).rejects.toMatchObject({ kind: 'format' });
   });
 
-  test('the status is not examined when JSON comes back', async () => {
-    fakeBackend({ 'ControllerX.php': raw('{"ok":1}', 500) });
-    await expect(post('ControllerX.php', {}, 'json')).resolves.toEqual({ ok: 1 });
+  test('a 2xx answer is read, and an unread one resolves', async () => {
+    fakeBackend({ A: raw('{"ok":1}', 201), B: raw('', 204) });
+    await expect(post('A', {}, 'json')).resolves.toEqual({ ok: 1 });
+    await expect(post('B', {}, 'none')).resolves.toBeUndefined();
+  });
+
+  test('a redirect is refused, not followed', async () => {
+    const backend = fakeBackend({ 'ControllerLogin.php': 1 });
+    await post('ControllerLogin.php', { matricula: 1001, senha: 'x' }, 'json');
+    expect(backend.requests[0].redirect).toBe('error');
+    // What a browser does with redirect: 'error' when the answer is a redirect.
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(post('ControllerLogin.php', { senha: 'x' }, 'json')).rejects.toMatchObject({ kind: 'network' });
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each(['json', 'text', 'none'] as const)('no answer within 30 s fails the request (%s read)', async (read) => {
+      fakeBackend({ 'ControllerX.php': never() });
+      const outcome = post('ControllerX.php', {}, read).then(
+        () => 'resolved',
+        (e: { kind?: string }) => e.kind,
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      await Promise.resolve();
+      let settled: string | undefined;
+      void outcome.then((o) => (settled = o));
+      await Promise.resolve();
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('timeout');
+    });
+
+    test('an answer in time clears the clock', async () => {
+      fakeBackend({ 'ControllerX.php': 1 });
+      await expect(post('ControllerX.php', {}, 'json')).resolves.toBe(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test('a network failure rejects', async () => {
     fakeBackend().fail('ControllerX.php');
-    await expect(post('ControllerX.php', {}, 'json')).rejects.toThrow('Network request failed');
+    await expect(post('ControllerX.php', {}, 'json')).rejects.toMatchObject({ kind: 'network', message: expect.stringContaining('Network request failed') });
   });
 
   test('JSON null is an answer, not a failure', async () => {

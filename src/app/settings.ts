@@ -41,3 +41,9 @@ export const storePageUrl = Platform.OS === 'ios' ? storeUrlIos : storeUrlAndroi
 
 /** Sent by the version check and shown by the main menu. */
 export const appVersion = '12.03.24';
+
+/**
+ * How long a request may wait for its answer before it fails: a phone's fetch has no time-out of
+ * its own, so a dead connection would otherwise hang for ever.
+ */
+export const requestTimeoutMs = 30_000;

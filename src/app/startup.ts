@@ -1,4 +1,4 @@
-import { showAlert } from '../widgets/alerts';
+import { showAlert } from './alerts';
 import { post } from './backend';
 import { push } from './push';
 import { silently } from './run';
