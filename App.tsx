@@ -9,7 +9,7 @@ import { RestartRoot } from './src/app/restart';
 import { Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
-import { AlertHost } from './src/widgets/alerts';
+import { AlertHost, BehindAlerts } from './src/widgets/alerts';
 import { KeyboardRoot } from './src/widgets/KeyboardRoot';
 import { Fetching } from './src/widgets/Loading';
 
@@ -30,7 +30,9 @@ function Root() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Routes fetching={<Fetching />} />
+      <BehindAlerts>
+        <Routes fetching={<Fetching />} />
+      </BehindAlerts>
       <AlertHost />
     </View>
   );
