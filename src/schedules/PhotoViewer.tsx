@@ -236,10 +236,10 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
       <View key={i} style={[styles.page, { left: i * width, width, height }]} testID="viewer-page">
         {i === index ? (
           <Animated.View style={[picture, zoomStyle]} testID="viewer-zoom">
-            <Picture uri={uris[i]} style={picture} fit="contain" eager testID="viewer-photo" />
+            <Picture uri={uris[i]} style={picture} fit="contain" testID="viewer-photo" />
           </Animated.View>
         ) : (
-          <Picture uri={uris[i]} style={picture} fit="contain" eager />
+          <Picture uri={uris[i]} style={picture} fit="contain" />
         )}
       </View>,
     );

@@ -79,7 +79,8 @@ export function AlertHost() {
     <Modal
       visible={alert !== undefined}
       transparent
-      animationType={still ? 'none' : 'fade'}
+      // In the browser the dialog is named as one only once shown: no fade to wait for there.
+      animationType={still || Platform.OS === 'web' ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onBack}
