@@ -34,6 +34,8 @@ async function openAlbum(photos: unknown = TEN) {
 async function openViewerAt(i: number) {
   await fireEvent.press(screen.getAllByTestId('album-photo')[i]);
   await flush();
+  // Gesture-handler attaches the viewer's gestures on the next frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 /** A one-finger drag on the viewer, through gesture-handler's own test events. */
@@ -41,6 +43,8 @@ async function drag(dx: number, dy = 0, velocity: { x?: number; y?: number } = {
   await act(async () =>
     fireGestureHandler<PanGesture>(getByGestureTestId('viewer-pan'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
+      // As the browser reports it: active before any movement is counted.
+      { state: State.ACTIVE, translationX: 0, translationY: 0, velocityX: 0, velocityY: 0 },
       { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2, velocityX: 0, velocityY: 0 },
       { state: State.ACTIVE, translationX: dx, translationY: dy, velocityX: 0, velocityY: 0 },
       { state: State.END, translationX: dx, translationY: dy, velocityX: velocity.x ?? 0, velocityY: velocity.y ?? 0 },

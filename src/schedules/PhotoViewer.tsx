@@ -33,6 +33,7 @@ const NONE = 0;
 const PAGE = 1;
 const DROP = 2;
 const PAN = 3;
+const UNDECIDED = 4;
 
 function clamp(v: number, lo: number, hi: number) {
   'worklet';
@@ -135,17 +136,20 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
 
     const pan = Gesture.Pan()
       .minDistance(SLOP)
-      .onStart((e) => {
+      .onStart(() => {
         from.set({ ...from.get(), x: panX.get(), y: panY.get() });
         // One finger left after a pinch: nothing until it is lifted.
         if (pinching.get()) mode.set(NONE);
-        else if (zoomTo.get() > 1) mode.set(PAN);
-        else if (Math.abs(e.translationX) >= Math.abs(e.translationY)) mode.set(PAGE);
-        else mode.set(e.translationY > 0 ? DROP : NONE);
+        else mode.set(zoomTo.get() > 1 ? PAN : UNDECIDED);
       })
       .onUpdate((e) => {
         const dx = e.translationX;
         const dy = e.translationY;
+        // The direction is the first movement's (the start may report none yet).
+        if (mode.get() === UNDECIDED && (dx !== 0 || dy !== 0)) {
+          if (Math.abs(dx) >= Math.abs(dy)) mode.set(PAGE);
+          else mode.set(dy > 0 ? DROP : NONE);
+        }
         if (mode.get() === PAGE) {
           // Past the first or the last photo the strip follows the finger only a little.
           const edge = (at.get() === 0 && dx > 0) || (at.get() === n - 1 && dx < 0);
@@ -233,7 +237,9 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
   for (let i = Math.max(0, index - VIEWER_WINDOW); i <= Math.min(n - 1, index + VIEWER_WINDOW); i++) {
     const picture = { width, height };
     pages.push(
-      <View key={i} style={[styles.page, { left: i * width, width, height }]} testID="viewer-page">
+      // The pages take no pointer of their own: a mouse drag on a picture in the browser would
+      // otherwise drag the image itself instead of turning the page.
+      <View key={i} style={[styles.page, { left: i * width, width, height }]} pointerEvents="none" testID="viewer-page">
         {i === index ? (
           <Animated.View style={[picture, zoomStyle]} testID="viewer-zoom">
             <Picture uri={uris[i]} style={picture} fit="contain" testID="viewer-photo" />

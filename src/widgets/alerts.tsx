@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { current, dismiss, subscribe, type AlertEntry } from '../app/alerts';
-import { useReducedMotion } from '../app/useReducedMotion';
+import { AlertLayer } from './AlertLayer';
 import { font, palette, radius, space } from './theme';
 
 // The queue is the app's (so that the start-up checks can raise an alert); screens take it from here.
@@ -64,30 +64,19 @@ export function BehindAlerts({ children }: { children: ReactNode }) {
 }
 
 /**
- * The alerts, in a layer of their own above everything, sheets and the photo viewer included
- * (a `Modal` opened after theirs). The system's back action closes the alert as its cancelling
+ * The alerts, in a layer of their own above everything, sheets and the photo viewer included. The system's back action closes the alert as its cancelling
  * (or only) button would, before it reaches anything under it.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
-  const still = useReducedMotion();
   const onBack = () => {
     const button = alert && backButtonOf(alert);
     if (alert && button) dismiss(alert.id, button);
   };
   return (
-    <Modal
-      visible={alert !== undefined}
-      transparent
-      // In the browser the dialog is named as one only once shown: no fade to wait for there.
-      animationType={still || Platform.OS === 'web' ? 'none' : 'fade'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onBack}
-      testID="alert-layer"
-    >
+    <AlertLayer visible={alert !== undefined} onBack={onBack}>
       {alert ? <AlertBox alert={alert} /> : null}
-    </Modal>
+    </AlertLayer>
   );
 }
 
