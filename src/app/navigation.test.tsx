@@ -158,8 +158,8 @@ describe('the registry', () => {
   });
 
   test('a route declared by two tables stops the app instead of one screen hiding the other', () => {
-    const a = { Boletim: route(async () => () => null, 'A') };
-    const b = { Boletim: route(async () => () => null, 'B') };
+    const a = { routes: { Boletim: route('A') } };
+    const b = { routes: { Boletim: route('B') } };
     expect(() => composeTables(a, b)).toThrow('the route Boletim is declared twice');
   });
 

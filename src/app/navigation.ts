@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { ParamsOf } from './routeTable';
-import type { ROUTES } from './routes';
+import type { RootStackParamList } from './routes';
 
 /** Tab routes of the dashboard; "Agenda" exists only while the pending count allows it. */
 export type TabParamList = {
@@ -13,8 +12,7 @@ export type TabParamList = {
 export type TabRoute = keyof TabParamList;
 export const TAB_ROUTES: readonly TabRoute[] = ['Início', 'Calendário', 'Albuns', 'Agenda'];
 
-/** Every stack route and its parameters, from the subsystems' route tables. */
-export type RootStackParamList = ParamsOf<typeof ROUTES>;
+export type { RootStackParamList };
 export type StackRoute = keyof RootStackParamList;
 
 /**

@@ -2,23 +2,38 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
-import { routes as dashboard } from '../dashboard/routes';
-import { routes as diary, tabs as diaryTabs } from '../diary/routes';
-import { routes as grades } from '../grades/routes';
-import { routes as guardian } from '../guardian/routes';
-import { routes as records } from '../records/routes';
-import { routes as registrations } from '../registrations/routes';
-import { routes as schedules } from '../schedules/routes';
-import { routes as session } from '../session/routes';
+import * as dashboard from '../dashboard/routes';
+import * as diary from '../diary/routes';
+import * as grades from '../grades/routes';
+import * as guardian from '../guardian/routes';
+import * as records from '../records/routes';
+import * as registrations from '../registrations/routes';
+import * as schedules from '../schedules/routes';
+import * as session from '../session/routes';
 import { documentTitleFor, forgetAddress, linkingFor } from './linking';
 import { FailureBoardProvider } from './loadFailures';
-import { APP_NAME, navigationRef, pathOf, TAB_PATHS, type RootStackParamList, type StackRoute, type TabRoute } from './navigation';
-import { composeTables, type Route } from './routeTable';
+import { APP_NAME, navigationRef, pathOf, TAB_PATHS, type StackRoute, type TabRoute } from './navigation';
+import { composeTables, type ParamsOf, type RegisteredRoute } from './routeTable';
 import { RouteTitleContext } from './routeTitle';
 import { tabScreens } from './tabs';
 
+/** Every stack route and its parameters, from the subsystems' route tables. */
+export type RootStackParamList = ParamsOf<
+  typeof session.routes &
+    typeof dashboard.routes &
+    typeof grades.routes &
+    typeof diary.routes &
+    typeof schedules.routes &
+    typeof registrations.routes &
+    typeof guardian.routes &
+    typeof records.routes
+>;
+
 /** Every route of the app, the start screen first. */
 export const ROUTES = composeTables(session, dashboard, grades, diary, schedules, registrations, guardian, records);
+
+/** The dashboard's diary tab, a screen of the diary's chunk. */
+const DIARY_TAB = composeTables({ routes: diary.tabs, screens: diary.screens }).Agenda;
 
 /** What stands on a screen's ground while its code is fetched (the root passes the busy indicator). */
 export const FetchingContext = createContext<ReactNode>(null);
@@ -28,7 +43,7 @@ function Fetching() {
 }
 
 /** A route's screen with what every screen gets: its title, its board of failed loads, and its code fetched on first use. */
-function screenOf(entry: Route<unknown>): ComponentType<any> {
+function screenOf(entry: RegisteredRoute): ComponentType<any> {
   const Inner: ComponentType<any> = entry.component ?? lazy(() => entry.load!().then((c) => ({ default: c })));
   const lazyLoaded = !entry.component;
   const RouteScreen = (props: object) => (
@@ -49,13 +64,13 @@ function screenOf(entry: Route<unknown>): ComponentType<any> {
 
 /** Every route's screen, in registration order. */
 export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = Object.entries(ROUTES).map(
-  ([name, entry]) => [name as StackRoute, screenOf(entry as Route<unknown>)] as const,
+  ([name, entry]) => [name as StackRoute, screenOf(entry)] as const,
 );
 
 const registered = Object.fromEntries(REGISTRY) as Record<StackRoute, ComponentType<any>>;
 
 /** Header titles by route. */
-export const TITLES = Object.fromEntries(Object.entries(ROUTES).map(([name, entry]) => [name, (entry as Route<unknown>).title])) as Record<
+export const TITLES = Object.fromEntries(Object.entries(ROUTES).map(([name, entry]) => [name, entry.title])) as Record<
   StackRoute,
   string | undefined
 >;
@@ -65,7 +80,7 @@ Object.assign(tabScreens, {
   Início: registered.Inicio,
   Calendário: registered.Calendario,
   Albuns: registered.Albuns,
-  Agenda: screenOf(diaryTabs.Agenda),
+  Agenda: screenOf(DIARY_TAB),
 } satisfies Record<TabRoute, ComponentType<any>>);
 
 /** The header title of the tab screens, as their screens draw it. */
@@ -73,7 +88,7 @@ export const TAB_TITLES: Record<TabRoute, string | undefined> = {
   Início: TITLES.Inicio,
   Calendário: TITLES.Calendario,
   Albuns: TITLES.Albuns,
-  Agenda: diaryTabs.Agenda.title,
+  Agenda: DIARY_TAB.title,
 };
 
 /** Route names to paths, for React Navigation's linking; Welcome is the root address. */

@@ -7,12 +7,13 @@ import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Picture } from '../widgets/Picture';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getEventosAtivos, type ActiveEventRow } from '../app/activeEvents';
+import { shared, type ActiveEventRow } from '../shared/api';
+import { snap } from './carouselSnap';
 import { HEADER_OVERLAP } from './Header';
 
 function EventCard({ event }: { event: ActiveEventRow }) {
   return (
-    <Press onPress={() => open('Evento', { id: event.id })} style={styles.card} testID="evento-card">
+    <Press onPress={() => open('Evento', { id: event.id })} style={[styles.card, snap.card]} testID="evento-card">
       <View style={styles.poster}>
         {event.imagem !== '' ? (
           <Picture uri={event.imagem} style={styles.poster} testID="evento-poster" />
@@ -28,7 +29,7 @@ const keyOf = keyBy((event: ActiveEventRow) => event.id);
 
 /** The events open for the student's school year, side by side; a card opens its event. */
 export function Carrosel() {
-  const { busy, data } = useLoad((r) => getEventosAtivos({ s: r.serie }));
+  const { busy, data } = useLoad((r) => shared.eventosAtivos({ s: r.serie }));
 
   return (
     <View style={styles.panel} testID="carrosel">
@@ -39,6 +40,7 @@ export function Carrosel() {
         renderRow={renderEvent}
         keyOf={keyOf}
         showsHorizontalScrollIndicator={false}
+        style={snap.strip}
         contentContainerStyle={styles.strip}
       />
     </View>
@@ -46,6 +48,7 @@ export function Carrosel() {
 }
 
 const CARD_WIDTH = 200;
+const POSTER_WIDTH = 180;
 const CARD_GAP = space.xs;
 
 const styles = StyleSheet.create({
@@ -60,6 +63,8 @@ const styles = StyleSheet.create({
   },
   strip: { paddingHorizontal: space.l },
   card: { width: CARD_WIDTH, alignItems: 'center', marginHorizontal: CARD_GAP },
-  poster: { width: 180, height: 140, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
-  titulo: { ...font('semiBold', 14), maxWidth: CARD_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
+  poster: { width: POSTER_WIDTH, height: 140, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
+  // No wider than its picture (within the 200 allowed): a card whose picture is in view shows its
+  // whole caption too, not one cut by the edge of the screen.
+  titulo: { ...font('semiBold', 14), maxWidth: POSTER_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderTree, stackNames } from '../../test/render';
 import { Agenda } from './Agenda';
-import { tabs } from './routes';
+import { screens, tabs } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
@@ -54,7 +54,7 @@ function busySchool() {
 describe('Agenda', () => {
   test('is the dashboard\'s diary tab, under the diary menu\'s title', async () => {
     expect(tabs.Agenda.title).toBe('Agenda e Notificações');
-    expect(await tabs.Agenda.load!()).toBe(Agenda);
+    expect((await screens()).screens.Agenda).toBe(Agenda);
     expect(tabScreens.Agenda).toBeDefined();
   });
 

@@ -1,14 +1,17 @@
 import { route } from '../app/routeTable';
 
-/** The subsystem's routes: each screen, fetched on first use unless it is on the start-up path, and its title. */
+/** The subsystem's routes and their titles; their screens come together in ./screens, fetched on first use. */
 export const routes = {
-  CategoriaNotas: route(() => import('./CategoriaNotas').then((m) => m.CategoriaNotas), 'Consulte suas notas e rendimentos'),
-  Boletim: route(() => import('./Boletim').then((m) => m.Boletim), 'Boletim Escolar'),
-  BoletimFinal: route(() => import('./BoletimFinal').then((m) => m.BoletimFinal), 'Boletim Resultados Finais'),
-  BoletimRedacao: route(() => import('./BoletimRedacao').then((m) => m.BoletimRedacao), 'Tarefas de Redação'),
-  BoletimSimulado: route(() => import('./BoletimSimulado').then((m) => m.BoletimSimulado), 'Pontuações dos Simulados'),
-  BoletimProdutividade: route(() => import('./BoletimProdutividade').then((m) => m.BoletimProdutividade), 'Registro de Produtividade'),
-  BoletimAlunoTurma: route(() => import('./BoletimAlunoTurma').then((m) => m.BoletimAlunoTurma), 'Médias Aluno x Turma'),
-  BoletimCoeficiente: route(() => import('./BoletimCoeficiente').then((m) => m.BoletimCoeficiente), 'Coeficiente de Rendimento'),
-  RegrasPedagogicas: route(() => import('./RegrasPedagogicas').then((m) => m.RegrasPedagogicas), 'Regras Pedagógicas'),
+  CategoriaNotas: route('Consulte suas notas e rendimentos'),
+  Boletim: route('Boletim Escolar'),
+  BoletimFinal: route('Boletim Resultados Finais'),
+  BoletimRedacao: route('Tarefas de Redação'),
+  BoletimSimulado: route('Pontuações dos Simulados'),
+  BoletimProdutividade: route('Registro de Produtividade'),
+  BoletimAlunoTurma: route('Médias Aluno x Turma'),
+  BoletimCoeficiente: route('Coeficiente de Rendimento'),
+  RegrasPedagogicas: route('Regras Pedagógicas'),
 };
+
+/** The subsystem's screens, one chunk fetched when the first of them opens. */
+export const screens = () => import('./screens');

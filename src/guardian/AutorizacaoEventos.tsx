@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { getInscricoesEventos, type RegistrationRow } from '../app/registrationRecords';
+import { shared, type RegistrationRow } from '../shared/api';
 import { keyBy } from '../app/rows';
 import { silently } from '../app/run';
 import { useLoad } from '../app/useLoad';
@@ -32,7 +32,7 @@ function RegistrationRowView({ row, matricula }: { row: RegistrationRow; matricu
   return (
     <View style={styles.row} testID="registration-row">
       <View style={styles.top}>
-        {row.img !== '' ? <RoundPhoto uri={row.img} size={48} /> : null}
+        {row.img !== '' ? <RoundPhoto uri={row.img} size={48} fallback="picture" /> : null}
         <View style={styles.texts}>
           <Text style={styles.title}>{row.titulo}</Text>
           <Text style={styles.line}>{`Inscrição Realizada em: ${row.data}`}</Text>
@@ -54,7 +54,7 @@ const keyOf = keyBy((row: RegistrationRow) => row.id);
 
 export function AutorizacaoEventos() {
   // The list is asked in any session but shown only in a guardian's; there is no busy indicator.
-  const { data, record } = useLoad((r) => getInscricoesEventos({ m: r.matricula }));
+  const { data, record } = useLoad((r) => shared.inscricoesEventos({ m: r.matricula }));
   return (
     <Screen>
       <View style={styles.student}>

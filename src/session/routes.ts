@@ -2,10 +2,13 @@ import { route, startRoute } from '../app/routeTable';
 import { Welcome } from './Welcome';
 import { SignIn } from './SignIn';
 
-/** The subsystem's routes: each screen, fetched on first use unless it is on the start-up path, and its title. */
+/** The subsystem's routes and their titles; their screens come together in ./screens, fetched on first use. */
 export const routes = {
   Welcome: startRoute(Welcome),
   SignIn: startRoute(SignIn),
-  Recovery: route(() => import('./Recovery').then((m) => m.Recovery)),
-  Sessao: route(() => import('./Sessao').then((m) => m.Sessao), 'Alterar Sessão Familiar'),
+  Recovery: route(),
+  Sessao: route('Alterar Sessão Familiar'),
 };
+
+/** The subsystem's screens, one chunk fetched when the first of them opens. */
+export const screens = () => import('./screens');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { current, dismiss, subscribe, type AlertEntry } from '../app/alerts';
 import { AlertLayer } from './AlertLayer';
@@ -54,10 +54,10 @@ export function useAlertUp(): boolean {
  * The app behind the alerts: hidden from TalkBack and VoiceOver while one is up (the alert's own
  * window already keeps touches away from it).
  */
-export function BehindAlerts({ children }: { children: ReactNode }) {
+export function BehindAlerts({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const up = useAlertUp();
   return (
-    <View style={styles.fill} importantForAccessibility={up ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={up} testID="behind-alerts">
+    <View style={[styles.fill, style]} importantForAccessibility={up ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={up} testID="behind-alerts">
       {children}
     </View>
   );

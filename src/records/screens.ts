@@ -1,0 +1,22 @@
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { Aniversariantes } from './Aniversariantes';
+import { CategoriaVidaEscolar } from './CategoriaVidaEscolar';
+import { DocumentosEntregues } from './DocumentosEntregues';
+import { FichaMedica } from './FichaMedica';
+import { GabaritoAvaliacoes } from './GabaritoAvaliacoes';
+import { GabaritoLivros } from './GabaritoLivros';
+import { MateriaisDirecao } from './MateriaisDirecao';
+import { MateriaisProfessores } from './MateriaisProfessores';
+
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  CategoriaVidaEscolar,
+  MateriaisProfessores,
+  MateriaisDirecao,
+  GabaritoLivros,
+  GabaritoAvaliacoes,
+  FichaMedica,
+  DocumentosEntregues,
+  Aniversariantes,
+} satisfies ScreensOf<typeof routes>;
