@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 import { State, type PanGesture, type PinchGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -32,10 +32,11 @@ async function openAlbum(photos: unknown = TEN) {
 }
 
 async function openViewerAt(i: number) {
-  await fireEvent.press(screen.getAllByTestId('album-photo')[i]);
-  await flush();
+  await fireEvent.press((await screen.findAllByTestId('album-photo'))[i]);
+  await screen.findByTestId('photo-viewer');
   // Gesture-handler attaches the viewer's gestures on the next frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await flush();
 }
 
 /** A one-finger drag on the viewer, through gesture-handler's own test events. */
@@ -91,8 +92,7 @@ describe('FotosAlbum', () => {
   test('given another album, the screen asks for its photos', async () => {
     const backend = await openAlbum([{ foto: 'a.jpg' }]);
     await act(() => navigationRef.dispatch(CommonActions.setParams({ IDAlbum: '13', titulo: 'Feira' })));
-    await flush();
-    expect(backend.to(FOTOS).map((r) => r.body)).toEqual([{ id: 12 }, { id: '13' }]);
+    await waitFor(() => expect(backend.to(FOTOS).map((r) => r.body)).toEqual([{ id: 12 }, { id: '13' }]));
     expect(screen.getByText('Feira')).toBeTruthy();
   });
 
@@ -102,8 +102,7 @@ describe('FotosAlbum', () => {
     expect(screen.queryAllByTestId('album-photo')).toHaveLength(0);
     expect(screen.queryByTestId('empty-line')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-back'));
-    await flush();
-    expect(stackNames()).toEqual(['DashBoard']);
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoard']));
   });
 
   test('the third of ten photos opens the viewer at 3/10; swiping left to the end shows 10/10', async () => {
@@ -184,8 +183,7 @@ describe('FotosAlbum', () => {
     await drag(-W() * 0.6);
     expect(counter()).toBe('4/10');
     await close();
-    await flush();
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull());
     expect(screen.getAllByTestId('album-photo').length).toBeGreaterThan(0);
     expect(backend.to(FOTOS)).toHaveLength(1);
     await openViewerAt(2);

@@ -9,7 +9,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { palette, radius, space } from '../widgets/theme';
-import { galleryUrl, getFotos, PHOTO_WIDTH } from './api';
+import { api, galleryUrl, PHOTO_WIDTH } from './api';
 
 // The viewer and its gesture and animation libraries come with the first photo opened.
 const PhotoViewer = lazy(() => import('./PhotoViewer').then((m) => ({ default: m.PhotoViewer })));
@@ -24,7 +24,7 @@ export const PHOTO_ROW_HEIGHT = PHOTO_HEIGHT + space.l;
 /** An album's photos one under the other; a tap opens the full-screen viewer on that photo. */
 export function FotosAlbum({ route }: Props) {
   const id = route.params?.IDAlbum;
-  const { busy, data, ask } = useLoad(() => getFotos({ id }), { withoutRecord: true });
+  const { busy, data, ask } = useLoad(() => api.fotos({ id }), { withoutRecord: true });
   // `opened`: loaded once asked for, and kept, so that closing fades it out instead of dropping it.
   const [viewer, setViewer] = useState({ open: false, opened: false, at: 0 });
 
@@ -33,7 +33,7 @@ export function FotosAlbum({ route }: Props) {
   useEffect(() => {
     if (Object.is(asked.current, id)) return;
     asked.current = id;
-    ask(() => getFotos({ id }));
+    ask(() => api.fotos({ id }));
   }, [id, ask]);
 
   const close = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
