@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
+import { KeyboardFrame, useFrameField, useSendTarget } from '../widgets/FormFrame';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
@@ -27,7 +27,6 @@ const renderRow = (row: Row) => <ChatBubble message={row.message} />;
 const keyOf = (row: Row) => row.key;
 
 export function Chat() {
-  const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
   const { busy, data, ask } = useLoad((record) => getChat({ m: record.matricula }));
   const rows = useMemo(() => newestFirst(data ?? []), [data]);
@@ -47,8 +46,9 @@ export function Chat() {
 
   return (
     <Screen>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.select({ ios: 'padding', android: 'height' })}>
-        <View style={styles.fill}>
+      {/* The input row stands on the keyboard while it is up, on the bottom system bar otherwise. */}
+      <KeyboardFrame style={styles.frame}>
+        <View style={styles.conversation}>
           {/* Drawn upside down over the newest-first rows: it opens on the last message, a short
               conversation sits right above the input row, and only the rows in view are mounted. */}
           <ListScaffold
@@ -64,7 +64,17 @@ export function Chat() {
             testID="chat-list"
           />
         </View>
-        <View style={[styles.inputRow, { paddingBottom: space.m + insets.bottom }]}>
+        <InputRow typed={typed} setTyped={setTyped} send={enviaMensagem} />
+      </KeyboardFrame>
+    </Screen>
+  );
+}
+
+function InputRow({ typed, setTyped, send }: { typed: string; setTyped: (t: string) => void; send: () => void }) {
+  const { ref: fieldRef, onFocus: focused } = useFrameField<TextInput>();
+  const target = useSendTarget();
+  return (
+        <View style={styles.inputRow}>
           {/* Behind the field, not around it: a press on the field itself must not blur it. */}
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -74,6 +84,8 @@ export function Chat() {
             testID="chat-input-row"
           />
           <TextInput
+            ref={fieldRef}
+            onFocus={focused}
             style={styles.field}
             value={typed}
             onChangeText={setTyped}
@@ -84,26 +96,26 @@ export function Chat() {
             // Enter (the keyboard's send key) sends, as the button does; the field keeps the focus.
             returnKeyType="send"
             enterKeyHint="send"
-            onSubmitEditing={enviaMensagem}
+            onSubmitEditing={send}
             submitBehavior="submit"
             testID="chat-field"
           />
-          <Press onPress={enviaMensagem} accessibilityLabel="Enviar" hitSlop={8} style={styles.send} testID="chat-send">
+          <Press ref={target} onPress={send} accessibilityLabel="Enviar" hitSlop={8} style={styles.send} testID="chat-send">
             <Icon name="send" size={24} color={palette.white} />
           </Press>
         </View>
-      </KeyboardAvoidingView>
-    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Under the input row, the ground of the row runs on to the screen's edge.
+  frame: { backgroundColor: palette.card },
+  conversation: { flex: 1, backgroundColor: palette.lightBlue },
   list: { paddingVertical: space.m },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: space.m,
+    paddingVertical: space.m,
     paddingHorizontal: space.m,
     backgroundColor: palette.card,
     borderTopWidth: 1,

@@ -4,6 +4,7 @@ import { above0, text } from '../app/answers';
 import { open } from '../app/navigation';
 import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
+import { useBottomInset } from '../widgets/insets';
 import { Loading } from '../widgets/Loading';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -85,9 +86,11 @@ const NO_RESUMO = ['no resumo', 'no resumo'] as const;
  * fifth tile shows the total of messages; without, it is the plain menu of the diary tab.
  */
 export function MenuAgenda({ busy, counts }: { busy: boolean; counts?: MenuCounts }) {
+  // Clear of the bottom system bar when opened from the home menu; the tab bar clears it in the tab.
+  const inset = useBottomInset();
   if (busy) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollView contentContainerStyle={[styles.body, { paddingBottom: space.l + inset }]}>
       <Card style={styles.student}>
         <StudentRow />
       </Card>

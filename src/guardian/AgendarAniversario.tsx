@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
 import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
+import { FormFrame } from '../widgets/FormFrame';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
 import { StudentRow } from '../widgets/student';
@@ -76,7 +77,7 @@ export function AgendarAniversario() {
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormFrame>
         <Panel>
           <StudentRow />
           <RulesBox rules={RULES} />
@@ -95,9 +96,9 @@ export function AgendarAniversario() {
             autoCapitalize="none"
             testID="field-informacao"
           />
-          <WideButton label="Enviar Solicitação" onPress={doAgendamento} busy={sender.busy} />
+          <WideButton label="Enviar Solicitação" onPress={doAgendamento} busy={sender.busy} testID="party-send" />
         </Panel>
-      </ScrollView>
+      </FormFrame>
     </Screen>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
 import { SEND_FAILED } from '../app/useSend';
+import { failPicture } from '../../test/pictures';
 import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 
 const LIST = 'ControllerInscricoesEventos.php';
@@ -47,7 +48,7 @@ describe('AutorizacaoEventos', () => {
   test('an event picture that cannot load gives its place to a picture sign, not a person', async () => {
     fakeBackend({ [LIST]: [record()] });
     await renderScreen('AutorizacaoEventos');
-    for (const photo of screen.getAllByTestId('student-photo')) await act(async () => fireEvent(photo, 'error'));
+    for (const photo of screen.getAllByTestId('student-photo')) await act(async () => failPicture(photo));
     expect(within(rows()[0]).getByTestId('picture-placeholder')).toBeOnTheScreen();
     expect(within(rows()[0]).queryByTestId('student-avatar')).toBeNull();
     // The student's own photo still gives way to the person avatar.

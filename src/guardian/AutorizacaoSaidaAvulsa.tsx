@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1, text } from '../app/answers';
 import { open } from '../app/navigation';
@@ -6,6 +6,7 @@ import type { StudentRecord } from '../app/store';
 import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Icon } from '../widgets/Icon';
+import { FormFrame } from '../widgets/FormFrame';
 import { Screen } from '../widgets/Screen';
 import { useRecord } from '../app/recordHooks';
 import { StudentRow } from '../widgets/student';
@@ -48,7 +49,7 @@ export function AutorizacaoSaidaAvulsa() {
   const sender = useSend();
   return (
     <Screen>
-      <ScrollView>
+      <FormFrame>
         <Panel>
           <StudentRow />
           <GuardianGate acesso={record?.acesso_resp} after="SignIn">
@@ -60,7 +61,7 @@ export function AutorizacaoSaidaAvulsa() {
             <WideButton label="Autorizar Saída Avulsa" onPress={() => sender.send(doAutorizacao)} busy={sender.busy} />
           </GuardianGate>
         </Panel>
-      </ScrollView>
+      </FormFrame>
     </Screen>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type FocusEvent, type TextInputProps } from 'react-native';
 
 import { Press } from '../widgets/Card';
+import { useFrameField, useSendTarget } from '../widgets/FormFrame';
 import { font, palette, radius, space } from '../widgets/theme';
 
 /** The white panel under the header that holds a form and its rules. */
@@ -31,8 +32,10 @@ export function RulesBox({ rules }: { rules: readonly string[] }) {
 
 /** A full-width button; while its request is out it is dimmed and announced busy, and a press does nothing. */
 export function WideButton({ label, onPress, busy = false, testID }: { label: string; onPress: () => void; busy?: boolean; testID?: string }) {
+  const target = useSendTarget();
   return (
     <Press
+      ref={target}
       onPress={onPress}
       accessibilityState={{ busy, disabled: busy }}
       aria-busy={busy}
@@ -53,7 +56,8 @@ export function FieldLabel({ text }: { text: string }) {
 export const nameOf = (label: string) => label.replace(/:\s*$/, '').trim();
 
 /** A labelled text field; texts are kept as typed. */
-export function LabelledField({ label, ...input }: { label: string } & Omit<TextInputProps, 'style' | 'accessibilityLabel'>) {
+export function LabelledField({ label, onFocus, ...input }: { label: string } & Omit<TextInputProps, 'style' | 'accessibilityLabel'>) {
+  const { ref: fieldRef, onFocus: focused } = useFrameField<TextInput, FocusEvent>(onFocus);
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
@@ -62,6 +66,8 @@ export function LabelledField({ label, ...input }: { label: string } & Omit<Text
         placeholderTextColor={palette.placeholder}
         style={[styles.input, input.multiline ? styles.multiline : null]}
         {...input}
+        ref={fieldRef}
+        onFocus={focused}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, fieldText } from '../app/answers';
 import { openExternal } from '../app/links';
@@ -12,6 +12,7 @@ import { showAlert } from '../widgets/alerts';
 import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, eventPage, type EventDetailsRow } from './api';
@@ -47,7 +48,7 @@ function EventBlock({ block, onRegister, busy }: { block: EventDetailsRow; onReg
   return (
     <View style={styles.block} testID="event-block">
       <Text style={styles.title}>{block.titulo}</Text>
-      <Image source={{ uri: block.imagem }} style={styles.poster} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture uri={block.imagem} style={styles.poster} fit="contain" />
       <Text style={styles.paragraph}>{block.subtitulo}</Text>
       <View style={styles.dates}>
         <Text style={styles.dateLine}>Data do Evento: {block.data_evento}</Text>

@@ -7,6 +7,7 @@ import { fakeBackend, networkError, type FakeBackend } from '../../test/fakeBack
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen, stackNames } from '../../test/render';
+import { sourceOf } from '../../test/pictures';
 
 jest.mock('../app/restart', () => ({ restart: jest.fn() }));
 
@@ -50,7 +51,7 @@ describe('Sessao', () => {
     expect(screen.getByText('5º Ano - B - Tarde')).toBeTruthy();
     expect(screen.getAllByText('Sessão Atual')).toHaveLength(1);
     expect(screen.getAllByText('Alterar Sessão')).toHaveLength(1);
-    expect(screen.getAllByTestId('student-photo').map((p) => p.props.source)).toEqual([{ uri: ana.foto }, { uri: pedro.foto }]);
+    expect(screen.getAllByTestId('student-photo').map((p) => sourceOf(p))).toEqual([{ uri: ana.foto }, { uri: pedro.foto }]);
   });
 
   test.each([
