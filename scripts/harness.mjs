@@ -20,9 +20,11 @@ export function run(cmd, args, env = {}) {
 }
 
 /** The web export that talks to the test instance of the demo school. */
-export async function exportForTests({ force = false } = {}) {
-  if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(DIST, 'index.html'))) return 0;
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, DIST)], {
+export async function exportForTests({ force = false, dist = DIST, sourceMaps = false } = {}) {
+  if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) return 0;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, dist)];
+  if (sourceMaps) args.push('--source-maps', 'external');
+  return run('npx', args, {
     ...quiet,
     METRO_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', `metro-${API_PORT}`),
     EXPO_PUBLIC_URL_ROOT_PHP: `${API}php/`,
@@ -47,14 +49,14 @@ async function waitFor(url, ms = 15000) {
 }
 
 /** Starts the demo school and the static server; gives a function that stops both. */
-export async function startServers() {
+export async function startServers({ dist = DIST } = {}) {
   const school = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, DEMO_PORT: String(API_PORT) },
   });
   await waitFor(`${API}__reset`);
-  const web = await serveDist(DIST, WEB_PORT);
+  const web = await serveDist(dist, WEB_PORT);
   return () =>
     new Promise((resolve) => {
       web.close();
