@@ -1,25 +1,37 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './src/app/fonts';
 import { push } from './src/app/push';
 import { RestartRoot } from './src/app/restart';
-import { Routes } from './src/app/routes';
+import { preloadScreen } from './src/app/lazyScreen';
+import { REGISTRY, Routes } from './src/app/routes';
 import { silently } from './src/app/run';
-import { registerDevice } from './src/app/startup';
+import { afterFirstPaint, registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
 
 push.setPresentation();
+
+const DASHBOARD: readonly string[] = ['DashBoard', 'Inicio'];
 
 function Root() {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
     const removeListeners = push.addListeners();
-    silently(registerDevice);
-    return removeListeners;
+    // Reading the permission and the stored record waits for the first screen to be on the glass.
+    const cancel = afterFirstPaint(() => silently(registerDevice));
+    // The dashboard's code comes in while the first screen shows, ready for the automatic sign-in.
+    const cancelPreload = afterFirstPaint(() => {
+      for (const [route, screen] of REGISTRY) if (DASHBOARD.includes(route)) silently(() => preloadScreen(screen));
+    });
+    return () => {
+      cancel();
+      cancelPreload();
+      removeListeners();
+    };
   }, []);
 
   // Only the first screen's weights are awaited, and briefly (none on the web); without them the
@@ -34,9 +46,17 @@ function Root() {
   );
 }
 
+// The browser's provider would draw nothing until it has measured the page's insets, and then draw
+// everything again: it starts from the window with no insets and corrects them if there are any.
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <RestartRoot>
         <Root />
       </RestartRoot>

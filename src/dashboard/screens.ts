@@ -1,6 +1,8 @@
+import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenMap } from '../app/screens';
-import { DashBoard } from './DashBoard';
-import { Inicio } from './Inicio';
 
-// On the start-up path: loaded with the app.
-export const screens: ScreenMap = { DashBoard, Inicio };
+// Fetched after the first screen has painted, during the greeting of an automatic sign-in.
+export const screens: ScreenMap = {
+  DashBoard: lazyScreen(() => import('./DashBoard'), (m) => m.DashBoard),
+  Inicio: lazyScreen(() => import('./Inicio'), (m) => m.Inicio),
+};
