@@ -14,7 +14,8 @@ import { AlertHost } from './src/widgets/alerts';
 
 push.setPresentation();
 
-const DASHBOARD: readonly string[] = ['DashBoard', 'Inicio'];
+// The screens a start goes on to: the dashboard (automatic sign-in) or the sign-in form.
+const NEXT_SCREENS: readonly string[] = ['SignIn', 'DashBoard', 'Inicio'];
 
 function Root() {
   const fontsReady = useAppFonts();
@@ -23,9 +24,9 @@ function Root() {
     const removeListeners = push.addListeners();
     // Reading the permission and the stored record waits for the first screen to be on the glass.
     const cancel = afterFirstPaint(() => silently(registerDevice));
-    // The dashboard's code comes in while the first screen shows, ready for the automatic sign-in.
+    // Their code comes in while the first screen shows, ready when they open.
     const cancelPreload = afterFirstPaint(() => {
-      for (const [route, screen] of REGISTRY) if (DASHBOARD.includes(route)) silently(() => preloadScreen(screen));
+      for (const [route, screen] of REGISTRY) if (NEXT_SCREENS.includes(route)) silently(() => preloadScreen(screen));
     });
     return () => {
       cancel();

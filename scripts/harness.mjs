@@ -12,9 +12,12 @@ export const DIST = path.join(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
 
 export const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
 
-export function run(cmd, args, env = {}) {
+/** Runs a command; a setting given as undefined is taken out of its environment. */
+export function run(cmd, args, env = {}, cwd = ROOT) {
+  const full = { ...process.env, ...env };
+  for (const [k, v] of Object.entries(env)) if (v === undefined) delete full[k];
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, { cwd, stdio: 'inherit', env: full });
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }

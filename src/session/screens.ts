@@ -1,12 +1,12 @@
 import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenMap } from '../app/screens';
-import { SignIn } from './SignIn';
 import { Welcome } from './Welcome';
 
 export const screens: ScreenMap = {
-  // On the start-up path: loaded with the app.
+  // The first screen: loaded with the app.
   Welcome,
-  SignIn,
+  // Fetched once the first screen has painted, so that "Acessar" opens it at once.
+  SignIn: lazyScreen(() => import('./SignIn'), (m) => m.SignIn),
   Recovery: lazyScreen(() => import('./Recovery'), (m) => m.Recovery),
   Sessao: lazyScreen(() => import('./Sessao'), (m) => m.Sessao),
 };
