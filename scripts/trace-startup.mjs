@@ -98,7 +98,7 @@ async function traceOnce(browser, { record }) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await browser.startTracing(page, { categories: CATEGORIES });
-  await page.goto(BASE);
+  await page.goto(BASE, { waitUntil: 'commit', timeout: 60000 });
   await page.waitForSelector(record ? '[data-testid="home-content"]' : '[data-testid="welcome-acessar"]', { timeout: 60000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(record ? 2500 : 1500);
@@ -169,6 +169,7 @@ function analyse(trace, resolve) {
     const forced = inside.filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && scriptParents.some((p) => p.ts <= e.ts && p.ts + p.dur >= e.ts + e.dur));
     const bySource = new Map();
     const byApp = new Map();
+    const byFunction = new Map();
     let sampled = 0;
     for (let i = 0; i < samples.length; i++) {
       const s = samples[i];
@@ -182,6 +183,8 @@ function analyse(trace, resolve) {
       if (name === '(idle)') continue;
       sampled += dt;
       bySource.set(name, (bySource.get(name) ?? 0) + dt);
+      // Inclusive time of the library functions on the stack, once each: what the time was spent under.
+      for (const f of new Set(stack.filter((x) => x.functionName && x.url).map((x) => `${x.functionName} (${resolve(x)})`))) byFunction.set(f, (byFunction.get(f) ?? 0) + dt);
       const app = stack.map(resolve).find((n) => n && (n.startsWith('src/') || n === 'App.tsx' || n === 'index.ts'));
       if (app) byApp.set(app, (byApp.get(app) ?? 0) + dt);
     }
@@ -205,6 +208,7 @@ function analyse(trace, resolve) {
       sampled,
       sources: topOf(bySource, 7),
       app: topOf(byApp, 5),
+      functions: topOf(new Map([...byFunction].filter(([, ms]) => ms < (task.dur / 1000) * 0.9)), 8),
     };
   });
 }
@@ -219,7 +223,8 @@ function print(name, all) {
       `  at ${t.start.toFixed(0).padStart(5)} ms  ${t.ms.toFixed(0).padStart(4)} ms  ${t.starter.join(' / ')}` +
         `\n      style ${t.style.toFixed(0)} ms, layout ${t.layout.toFixed(0)} ms (${t.forced} forced, ${t.forcedMs.toFixed(0)} ms), compile ${t.compile.toFixed(0)} ms` +
         `\n      script by source (ms, self): ${t.sources.join(', ')}` +
-        (t.app.length ? `\n      under the app's files (ms, inclusive): ${t.app.join(', ')}` : ''),
+        (t.app.length ? `\n      under the app's files (ms, inclusive): ${t.app.join(', ')}` : '') +
+        (args.includes('--functions') && t.functions.length ? `\n      under the functions (ms, inclusive): ${t.functions.join(', ')}` : ''),
     );
   }
 }
