@@ -6,16 +6,17 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { useAppFonts } from './src/app/fonts';
 import { push } from './src/app/push';
 import { RestartRoot } from './src/app/restart';
-import { preloadScreen } from './src/app/lazyScreen';
-import { REGISTRY, Routes } from './src/app/routes';
+import type { StackRoute } from './src/app/navigation';
+import { preloadRoute, Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { afterFirstPaint, registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
+import { Fetching } from './src/widgets/Loading';
 
 push.setPresentation();
 
 // The screens a start goes on to: the dashboard (automatic sign-in) or the sign-in form.
-const NEXT_SCREENS: readonly string[] = ['SignIn', 'DashBoard', 'Inicio'];
+const NEXT_SCREENS: readonly StackRoute[] = ['SignIn', 'DashBoard', 'Inicio'];
 
 function Root() {
   const fontsReady = useAppFonts();
@@ -26,7 +27,7 @@ function Root() {
     const cancel = afterFirstPaint(() => silently(registerDevice));
     // Their code comes in while the first screen shows, ready when they open.
     const cancelPreload = afterFirstPaint(() => {
-      for (const [route, screen] of REGISTRY) if (NEXT_SCREENS.includes(route)) silently(() => preloadScreen(screen));
+      for (const route of NEXT_SCREENS) silently(() => preloadRoute(route));
     });
     return () => {
       cancel();
@@ -41,7 +42,7 @@ function Root() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Routes />
+      <Routes fetching={<Fetching />} />
       <AlertHost />
     </View>
   );

@@ -28,11 +28,26 @@ const boundaries = [
   })),
   { target: './src/widgets', from: SUBSYSTEMS.map((s) => `./src/${s}`), message: 'Widgets import no subsystem.' },
   {
-    target: './src/app',
-    from: SUBSYSTEMS.map((s) => `./src/${s}`),
-    message: 'Only src/app/routes.tsx composes the subsystems.',
+    target: './src/shared',
+    from: [...SUBSYSTEMS.map((s) => `./src/${s}`), './src/widgets'],
+    message: 'What subsystems share (src/shared) stands on src/app alone.',
+  },
+  {
+    target: './src/widgets',
+    from: './src/shared',
+    message: 'Widgets draw; the endpoints subsystems share are theirs, not the widgets\'.',
   },
 ];
+const appBelowWidgets = {
+  target: './src/app',
+  from: ['./src/widgets', './src/shared'],
+  message: 'src/app is the bottom layer: it imports no widget (move the piece down, or pass it in from the root).',
+};
+const appComposesNothing = {
+  target: './src/app',
+  from: SUBSYSTEMS.map((s) => `./src/${s}`),
+  message: 'Only src/app/routes.tsx composes the subsystems.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,11 +74,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appBelowWidgets, appComposesNothing] }] },
   },
   {
     files: ['src/app/routes.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appBelowWidgets] }] },
+  },
+  {
+    // Tests of the app layer may draw what its hooks drive.
+    files: ['src/app/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appComposesNothing] }] },
   },
   {
     files: ['src/app/links.ts'],

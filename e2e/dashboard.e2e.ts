@@ -146,7 +146,21 @@ test('a guardian signed in sees the home content, opens every area and signs out
       resets.map((r) => r.body),
       [{ matricula: 1001, token }],
     );
-    assert.equal(await page.evaluate(() => localStorage.getItem('userData')), null);
+    // Signed out, the browser keeps nothing of the session: no store key, no cookie.
+    assert.deepEqual(await page.evaluate(() => [Object.keys(localStorage), document.cookie]), [[], '']);
+    assert.deepEqual(await app.context.cookies(), []);
+    // The next start registers a token of its own: the old one went with the rest.
+    await page.reload();
+    await byTestId(page, 'welcome').getByText('Acessar', { exact: true }).waitFor({ timeout: 20000 });
+    let tokens: unknown[] = [];
+    for (let i = 0; i < 50 && tokens.length < 2; i++) {
+      await settle(page, 100);
+      tokens = (await received()).filter((r) => r.endpoint === 'ControllerToken.php').map((r) => r.body?.token);
+    }
+    assert.equal(tokens.length, 2);
+    assert.match(String(tokens[1]), /^WebPushToken\[[0-9a-f]{24}\]$/);
+    assert.notEqual(tokens[1], token);
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), ['token']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -25,7 +25,8 @@ export interface AxeFinding {
 
 /** What axe-core finds on the page as it stands (WCAG 2.0/2.1, A and AA). */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as a script element: the page's content policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (tags) => {
     type Node = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
     type Violation = { id: string; impact: string | null; help: string; nodes: Node[] };
@@ -88,6 +89,10 @@ export interface Session {
   page: Page;
   /** Uncaught errors and console errors of the page. */
   errors: string[];
+  /** What the content policy refused, on any page of the session; `close()` fails when there is any. */
+  violations: string[];
+  /** The headers the app's document was served with. */
+  documentHeaders: Record<string, string>;
   /**
    * Keeps a screenshot of the screen on view (artifacts/screenshots/NAME.png), then checks it
    * with axe under both palettes (see `checkAccessibility`).
@@ -156,19 +161,33 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       // no long-task timing in this browser
     }
   });
+  // Every refusal of the content policy is reported, on every page of the session.
+  const violations: string[] = [];
+  await context.exposeBinding('__policyViolation', ({ page: from }, what: string) => {
+    violations.push(`${from.url()}: ${what}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation(what: string): void }).__policyViolation;
+      void report(`${e.effectiveDirective} refused ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`);
+    });
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(`console: ${m.text()}`);
   });
-  await page.goto(BASE);
+  const served = await page.goto(BASE);
+  const documentHeaders = served ? await served.allHeaders() : {};
   mkdirSync(SHOTS, { recursive: true });
   return {
     browser,
     context,
     page,
     errors,
+    violations,
+    documentHeaders,
     async shot(name) {
       const file = path.join(SHOTS, `${name}.png`);
       await page.screenshot({ path: file });
@@ -185,6 +204,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     },
     async close() {
       await browser.close();
+      if (violations.length) throw new Error(`the content policy refused:\n${violations.join('\n')}`);
     },
   };
 }

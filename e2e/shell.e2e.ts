@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, received } from './harness';
+import { API, openApp, received } from './harness';
 
 test('the app starts in the browser, loads its fonts and registers the device', async () => {
   const app = await openApp();
@@ -36,6 +36,50 @@ test('the app starts in the browser, loads its fonts and registers the device', 
   }
 });
 
+test('the document comes with its security headers and the page keeps to its policy', async () => {
+  const app = await openApp();
+  try {
+    const { page, documentHeaders: headers } = app;
+    await page.getByTestId('welcome').waitFor({ timeout: 20000 });
+    const policy = headers['content-security-policy']?.split('; ') ?? [];
+    assert.deepEqual(policy, [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: ${API}static/ ${API}site/ ${API}professor/`,
+      `connect-src ${API}php/`,
+      "object-src 'none'",
+      "frame-ancestors 'none'",
+      "base-uri 'self'",
+    ]);
+    assert.equal(headers['x-content-type-options'], 'nosniff');
+    assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    // Served in clear here: HSTS is for https alone.
+    assert.equal(headers['strict-transport-security'], undefined);
+
+    // The browser applies it, and the journeys hear of every refusal.
+    const refused = await page.evaluate(async (elsewhere) => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true';
+      document.body.append(script);
+      const sent = await fetch(elsewhere, { method: 'POST', body: '{}' }).then(
+        () => 'sent',
+        () => 'refused',
+      );
+      return { ran: '__injected' in window, sent };
+    }, `${API.replace('127.0.0.1', 'localhost')}php/ControllerLogin.php`);
+    assert.deepEqual(refused, { ran: false, sent: 'refused' });
+    for (let i = 0; i < 20 && app.violations.length < 2; i++) await page.waitForTimeout(100);
+    assert.equal(app.violations.length, 2, app.violations.join('\n'));
+    assert.match(app.violations[0], /script-src-elem refused inline/);
+    assert.match(app.violations[1], /connect-src refused http:\/\/localhost:/);
+    // Both were provoked here; the session closes clean.
+    app.violations.length = 0;
+  } finally {
+    await app.close();
+  }
+});
+
 test('with a stored record, start-up links the token to that student', async () => {
   const app = await openApp({ record: { matricula: 1001, nome: 'Ana Beatriz Souza' } });
   try {
@@ -49,6 +93,18 @@ test('with a stored record, start-up links the token to that student', async () 
     assert.equal(update[0].body?.matricula, 1001);
     assert.match(String(update[0].body?.token), /^WebPushToken\[/);
     assert.equal(requests.filter((r) => r.endpoint === 'ControllerToken.php').length, 1);
+
+    // A restart registers the same token; the cookie an earlier build kept for it is removed.
+    const old = 'ab'.repeat(12);
+    await app.context.addCookies([{ name: 'push_standin_id', value: old, url: app.page.url() }]);
+    await app.page.reload();
+    for (let i = 0; i < 50 && requests.filter((r) => r.endpoint === 'ControllerToken.php').length < 2; i++) {
+      await app.page.waitForTimeout(100);
+      requests = await received();
+    }
+    const tokens = requests.filter((r) => r.endpoint === 'ControllerToken.php').map((r) => r.body?.token);
+    assert.deepEqual(tokens, [update[0].body?.token, update[0].body?.token]);
+    assert.deepEqual(await app.context.cookies(), []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -8,7 +8,11 @@ export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8791);
 export const API = `http://127.0.0.1:${API_PORT}/`;
+/** Where the test export is served: the one origin the demo school answers pages from. */
+export const APP_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 export const DIST = path.join(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
+/** The roots the test export is built with, and so the sources of the policy it is served with. */
+export const ROOTS = { php: `${API}php/`, static: `${API}static/`, site: `${API}site/`, professor: `${API}professor/` };
 
 export const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
 
@@ -30,10 +34,10 @@ export async function exportForTests({ force = false, dist = DIST, sourceMaps = 
   return run('npx', args, {
     ...quiet,
     METRO_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', `metro-${API_PORT}`),
-    EXPO_PUBLIC_URL_ROOT_PHP: `${API}php/`,
-    EXPO_PUBLIC_URL_ROOT_STATIC: `${API}static/`,
-    EXPO_PUBLIC_URL_ROOT_SITE: `${API}site/`,
-    EXPO_PUBLIC_URL_ROOT_PROFESSOR: `${API}professor/`,
+    EXPO_PUBLIC_URL_ROOT_PHP: ROOTS.php,
+    EXPO_PUBLIC_URL_ROOT_STATIC: ROOTS.static,
+    EXPO_PUBLIC_URL_ROOT_SITE: ROOTS.site,
+    EXPO_PUBLIC_URL_ROOT_PROFESSOR: ROOTS.professor,
   });
 }
 
@@ -56,10 +60,11 @@ export async function startServers({ dist = DIST } = {}) {
   const school = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, DEMO_PORT: String(API_PORT) },
+    // The journeys' page is the app's origin; the hooks that read and drive the school are for them alone.
+    env: { ...process.env, DEMO_PORT: String(API_PORT), DEMO_APP_ORIGIN: APP_ORIGIN, DEMO_TEST_HOOKS: '1' },
   });
   await waitFor(`${API}__reset`);
-  const web = await serveDist(dist, WEB_PORT);
+  const web = await serveDist(dist, WEB_PORT, { roots: ROOTS });
   return () =>
     new Promise((resolve) => {
       web.close();

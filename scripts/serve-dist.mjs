@@ -19,10 +19,67 @@ const TYPES = {
 // Compressed as any web host would send them, so that measured loads are like real ones.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 
-/** Serves a web export on loopback; unknown paths get index.html, as a single-page app wants. */
-export function serveDist(dir, port) {
+const DEMO = 'http://127.0.0.1:8787/';
+
+/** The roots the web build was made with: the same variables and defaults as src/app/settings.ts. */
+export function rootsFromEnv(env = process.env) {
+  return {
+    php: env.EXPO_PUBLIC_URL_ROOT_PHP || `${DEMO}php/`,
+    static: env.EXPO_PUBLIC_URL_ROOT_STATIC || `${DEMO}static/`,
+    site: env.EXPO_PUBLIC_URL_ROOT_SITE || `${DEMO}site/`,
+    professor: env.EXPO_PUBLIC_URL_ROOT_PROFESSOR || `${DEMO}professor/`,
+  };
+}
+
+// A root becomes a source in the policy as it is: anything that could end a source or a
+// directive (space, ";", ",", a quote) is refused rather than written into the header.
+const SOURCE = /^https?:\/\/[^/\s;,'"]+\/([^\s;,'"]*\/)?$/i;
+
+function source(name, value) {
+  if (typeof value !== 'string' || !SOURCE.test(value)) throw new Error(`root ${name} cannot be a policy source: ${value}`);
+  return value;
+}
+
+/**
+ * The content policy of the web build: its own scripts only, inline styles (react-native-web
+ * writes them), pictures from the picture roots, requests to the backend only.
+ */
+export function contentPolicy(roots) {
+  const pictures = ['static', 'site', 'professor'].map((k) => source(k, roots[k]));
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: ${[...new Set(pictures)].join(' ')}`,
+    `connect-src ${source('php', roots.php)}`,
+    "object-src 'none'",
+    "frame-ancestors 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The headers every answer carries; HSTS only when the page came over https. */
+export function securityHeaders(policy, req) {
+  const headers = {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+  // Behind a TLS proxy the request arrives in clear on loopback; the proxy says how it came.
+  const https = req.socket.encrypted === true || String(req.headers['x-forwarded-proto'] ?? '').split(',')[0].trim() === 'https';
+  if (https) headers['Strict-Transport-Security'] = 'max-age=31536000';
+  return headers;
+}
+
+/**
+ * Serves a web export on loopback; unknown paths get index.html, as a single-page app wants.
+ * `roots` are those the export was built with (by default from the same environment variables).
+ */
+export function serveDist(dir, port, { roots = rootsFromEnv() } = {}) {
   const root = path.resolve(dir);
+  const policy = contentPolicy(roots);
   const server = createServer(async (req, res) => {
+    const secure = securityHeaders(policy, req);
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       let full = path.resolve(root, '.' + path.posix.normalize('/' + decodeURIComponent(url.pathname)));
@@ -35,16 +92,21 @@ export function serveDist(dir, port) {
       const type = TYPES[path.extname(full)] ?? 'application/octet-stream';
       const body = await readFile(full);
       if (COMPRESSED.has(path.extname(full)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        res.writeHead(200, { ...secure, 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
         res.end(gzipSync(body));
       } else {
-        res.writeHead(200, { 'Content-Type': type });
+        res.writeHead(200, { ...secure, 'Content-Type': type });
         res.end(body);
       }
     } catch {
-      res.writeHead(404);
+      res.writeHead(404, secure);
       res.end('not found');
     }
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+// `node scripts/serve-dist.mjs --policy`: the policy for the roots in the environment, for a host's configuration.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname) && process.argv[2] === '--policy') {
+  process.stdout.write(`${contentPolicy(rootsFromEnv())}\n`);
 }

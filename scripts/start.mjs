@@ -14,7 +14,8 @@ function launch(cmd, args, env = {}) {
   return child;
 }
 
-launch(process.execPath, ['--import', 'tsx', 'server/index.ts']);
+// The school answers the page of the web dev server below, and keeps its test hooks closed.
+launch(process.execPath, ['--import', 'tsx', 'server/index.ts'], { DEMO_APP_ORIGIN: 'http://localhost:8081' });
 // In a terminal Metro watches for changes; without one (a script, CI) it must not prompt.
 const { CI: _ci, ...interactive } = quiet;
 launch('npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], process.stdout.isTTY ? { ...interactive, CI: '' } : quiet);

@@ -1,9 +1,11 @@
 import type { AddressInfo } from 'node:net';
 
-import { createSchoolServer } from './app';
+import { appOriginOf, createSchoolServer } from './app';
+
+const APP = 'http://127.0.0.1:8831';
 
 let base = '';
-const server = createSchoolServer();
+const server = createSchoolServer({ appOrigin: `${APP}/`, testHooks: true });
 
 beforeAll(
   () =>
@@ -16,8 +18,8 @@ beforeAll(
 );
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const post = (endpoint: string, body: string | undefined) =>
-  fetch(`${base}/php/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+const post = (endpoint: string, body: string | undefined, headers: Record<string, string> = {}) =>
+  fetch(`${base}/php/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
 
 describe('demo school', () => {
   test('signs in with the student and the guardian password, refuses others', async () => {
@@ -46,11 +48,12 @@ describe('demo school', () => {
     expect(res.status).toBe(status);
   });
 
-  test('answers preflights for the two headers', async () => {
-    const res = await fetch(`${base}/php/ControllerLogin.php`, { method: 'OPTIONS' });
+  test("answers the app's preflights for the two headers", async () => {
+    const res = await fetch(`${base}/php/ControllerLogin.php`, { method: 'OPTIONS', headers: { Origin: APP } });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type');
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP);
+    expect(res.headers.get('vary')).toBe('Origin');
   });
 
   test.each([
@@ -62,5 +65,67 @@ describe('demo school', () => {
   ])('GET %s is %p', async (p, status) => {
     const res = await fetch(`${base}${p}`);
     expect(res.status).toBe(status);
+  });
+});
+
+describe('who may call the demo school', () => {
+  const login = JSON.stringify({ matricula: '1001', senha: '4321' });
+  const journal = async () => (await (await fetch(`${base}/__requests`)).json()) as { endpoint: string }[];
+
+  test.each([
+    ['a preflight', 'OPTIONS', '/php/ControllerLogin.php', undefined],
+    ['a sign-in', 'POST', '/php/ControllerLogin.php', login],
+    ['a picture', 'GET', '/static/carometro/1001.jpg', undefined],
+    ['the received bodies', 'GET', '/__requests', undefined],
+    ['a reset', 'POST', '/__reset', undefined],
+  ])('another page is refused %s and given no CORS answer', async (_label, method, address, body) => {
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:8832', 'null']) {
+      const res = await fetch(base + address, { method, body, headers: { Origin: origin, 'Content-Type': 'application/json' } });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect(await journal()).toEqual([]);
+  });
+
+  test("the app's page and a phone (no Origin) are answered; only the page gets CORS", async () => {
+    const page = await post('ControllerLogin.php', login, { Origin: APP });
+    const phone = await post('ControllerLogin.php', login);
+    expect((await page.json()) as object).toMatchObject({ matricula: 1001 });
+    expect((await phone.json()) as object).toMatchObject({ matricula: 1001 });
+    expect(page.headers.get('access-control-allow-origin')).toBe(APP);
+    expect(phone.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each([['*'], ['null'], ['http://localhost:8081/app/'], ['ftp://localhost:8081'], ['http://user:pw@localhost:8081']])(
+    'the app origin %p is refused at start',
+    (value) => {
+      expect(() => appOriginOf(value)).toThrow('not an origin');
+    },
+  );
+});
+
+describe('the demo school as a user runs it', () => {
+  let plain = '';
+  const school = createSchoolServer({ appOrigin: 'http://localhost:8081' });
+  beforeAll(() => new Promise<void>((resolve) => school.listen(0, '127.0.0.1', () => ((plain = `http://127.0.0.1:${(school.address() as AddressInfo).port}`), resolve()))));
+  afterAll(() => new Promise<void>((resolve) => school.close(() => resolve())));
+
+  test.each([
+    ['GET', '/__requests'],
+    ['POST', '/__long?rows=5000'],
+    ['POST', '/__reset'],
+  ])('has no test hook %s %s', async (method, address) => {
+    const res = await fetch(plain + address, { method, headers: { Origin: 'http://localhost:8081' } });
+    expect(res.status).toBe(404);
+  });
+
+  test('keeps no bodies and lengthens no list', async () => {
+    // The journal is the module's: read through the test instance above.
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    await fetch(`${plain}/__long?rows=5000`, { method: 'POST' });
+    const res = await fetch(`${plain}/php/ControllerAniversariantes.php`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(((await res.json()) as unknown[]).length).toBeLessThan(100);
+    expect(await (await fetch(`${base}/__requests`)).json()).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ const TYPES: Record<string, string> = {
 };
 const MAX_BODY = 1024 * 1024;
 
-/** What the app sent, for the browser journeys and the bench; passwords are never kept. */
+/** What the app sent, kept only with the test hooks on; passwords are never kept. */
 export interface Received {
   endpoint: string;
   body: unknown;
@@ -41,11 +41,42 @@ function redact(body: unknown): unknown {
   return copy;
 }
 
-function cors(res: ServerResponse) {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** What a launcher decides: the one page origin that may call the school, and the test hooks. */
+export interface SchoolOptions {
+  /** The origin of the web app (scheme, host and port); without it no page is answered across origins. */
+  appOrigin?: string;
+  /** `/__requests`, `/__long` and `/__reset`, for the journeys and the bench only. */
+  testHooks?: boolean;
+}
+
+/** The origin as a browser sends it in `Origin`; refuses anything that is not a bare http(s) origin. */
+export function appOriginOf(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`not an origin: ${value}`);
+  }
+  if (!/^https?:$/.test(url.protocol) || url.username || url.password || url.search || url.hash || !/^\/?$/.test(url.pathname)) {
+    throw new Error(`not an origin: ${value}`);
+  }
+  return url.origin;
+}
+
+/**
+ * CORS for the app's own page alone. A request that carries another page's origin is refused
+ * before it is handled, so that no other page can drive the school either.
+ */
+function cors(req: IncomingMessage, res: ServerResponse, appOrigin: string | undefined): boolean {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  if (origin !== appOrigin) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');
+  return true;
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
@@ -85,7 +116,7 @@ function reply(res: ServerResponse, r: Reply) {
   else send(res, r.status ?? 200, 'text/plain; charset=utf-8', r.text);
 }
 
-async function api(req: IncomingMessage, res: ServerResponse, endpoint: string) {
+async function api(req: IncomingMessage, res: ServerResponse, endpoint: string, keep: boolean) {
   const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
   if (!handler) return send(res, 404, 'text/plain; charset=utf-8', 'Endpoint desconhecido');
   if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'Use POST');
@@ -105,8 +136,10 @@ async function api(req: IncomingMessage, res: ServerResponse, endpoint: string) 
       return send(res, 400, 'text/plain; charset=utf-8', 'Corpo JSON inválido');
     }
   }
-  journal.push({ endpoint, body: raw.trim() === '' ? undefined : redact(body), at: Date.now() });
-  if (journal.length > 2000) journal.splice(0, journal.length - 2000);
+  if (keep) {
+    journal.push({ endpoint, body: raw.trim() === '' ? undefined : redact(body), at: Date.now() });
+    if (journal.length > 2000) journal.splice(0, journal.length - 2000);
+  }
   try {
     reply(res, handler(body));
   } catch {
@@ -148,8 +181,8 @@ function galleryPicture(res: ServerResponse, name: string, query: URLSearchParam
   send(res, 200, 'image/png', png);
 }
 
-export async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  cors(res);
+export async function handle(req: IncomingMessage, res: ServerResponse, options: SchoolOptions = {}): Promise<void> {
+  if (!cors(req, res, options.appOrigin)) return send(res, 403, 'text/plain; charset=utf-8', 'Origem não permitida');
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
@@ -158,13 +191,18 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const [, top, ...restParts] = url.pathname.split('/');
   const rest = restParts.join('/');
-  if (top === 'php' && restParts.length === 1) return api(req, res, rest);
+  if (top === 'php' && restParts.length === 1) return api(req, res, rest, options.testHooks === true);
   if (top === 'site' && req.method === 'GET' && restParts[0] === 'includes' && restParts[1] === 'image.php') {
     return galleryPicture(res, restParts.slice(2).join('/'), url.searchParams);
   }
   // The site's page of older events has an address without an extension.
   if (top === 'site' && req.method === 'GET' && rest === 'portal/eventos') return file(res, ROOTS.site, 'portal/eventos.html');
   if (top && Object.prototype.hasOwnProperty.call(ROOTS, top) && req.method === 'GET') return file(res, ROOTS[top], rest);
+  if (options.testHooks) return hooks(req, res, top, url);
+  send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
+}
+
+function hooks(req: IncomingMessage, res: ServerResponse, top: string | undefined, url: URL) {
   if (top === '__requests' && req.method === 'GET') return send(res, 200, 'application/json', JSON.stringify(journal));
   if (top === '__long' && req.method === 'POST') {
     const rows = Number(url.searchParams.get('rows') ?? 0);
@@ -180,9 +218,10 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
 }
 
-export function createSchoolServer(): Server {
+export function createSchoolServer(options: SchoolOptions = {}): Server {
+  const settled = { ...options, appOrigin: options.appOrigin === undefined ? undefined : appOriginOf(options.appOrigin) };
   return createServer((req, res) => {
-    handle(req, res).catch(() => {
+    handle(req, res, settled).catch(() => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Erro interno');
       else res.end();
     });

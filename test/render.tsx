@@ -53,11 +53,28 @@ export async function renderTree(element: ReactElement) {
       <AlertHost />
     </View>,
   );
-  await flush();
+  if (SETTLE_AFTER_RENDER) await flush();
   return result;
 }
 
-/** Lets pending promises (store reads, fake answers) settle. */
+// Screen tests wait for what the user sees (findBy*, waitFor). While suites move over, rendering
+// still settles by counting turns; SCREEN_TESTS_SETTLE=0 shows which tests rely on it.
+const SETTLE_AFTER_RENDER = process.env.SCREEN_TESTS_SETTLE !== '0';
+
+/**
+ * Lets the work already under way (store reads, fake answers) run out, for a check that something
+ * did NOT happen (no request, no alert, nothing drawn): what should appear is awaited with
+ * findBy* or waitFor instead.
+ */
+export async function letPendingWorkFinish(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+/** @deprecated Counting turns: await what the user sees, or letPendingWorkFinish before an absence check. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) {
     await act(async () => {

@@ -1,17 +1,22 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { documentTitle, LINKING_SCREENS, type RootStackParamList } from './navigation';
+import type { RootStackParamList } from './navigation';
+
+type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
 /**
  * The navigator owns the browser's history, so Back and Forward move through the stack as the
  * system back action does on a phone. Every route has a readable address.
  */
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linkingFor = (screens: Record<string, unknown>): LinkingOptions<RootStackParamList> => ({
   prefixes: [],
-  config: { screens: LINKING_SCREENS as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },
-};
+  config: { screens: screens as Screens },
+});
 
-export const documentTitleOptions = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name) };
+/** The browser tab's title, from the route on top. */
+export const documentTitleFor = (title: (route: string | undefined) => string) => ({
+  formatter: (_options: unknown, route: { name: string } | undefined) => title(route?.name),
+});
 
 /**
  * A reload, a pasted address or a restart begins afresh at Welcome (its automatic sign-in puts the

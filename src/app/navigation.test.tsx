@@ -7,8 +7,27 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fakeBackend, raw } from '../../test/fakeBackend';
 import { renderScreen, renderTree, stackNames, topRoute } from '../../test/render';
-import { documentTitle, LINKING_SCREENS, navigationRef, open, STACK_ROUTES, TAB_ROUTES, type RootStackParamList, type TabParamList } from './navigation';
-import { REGISTRY } from './routes';
+import { navigationRef, open, TAB_ROUTES, type RootStackParamList, type StackRoute, type TabParamList } from './navigation';
+import { composeTables, route } from './routeTable';
+import { documentTitle, LINKING_SCREENS, REGISTRY, ROUTES } from './routes';
+
+// Every route of the app. The param list is read from the subsystems' route tables, so a line
+// removed from a table (or one added) makes this file fail to compile, not only the app at run time.
+const EVERY_ROUTE = [
+  'Welcome', 'SignIn', 'Recovery', 'Sessao', 'DashBoard', 'Inicio',
+  'CategoriaNotas', 'Boletim', 'BoletimFinal', 'BoletimRedacao', 'BoletimSimulado', 'BoletimProdutividade', 'BoletimAlunoTurma', 'BoletimCoeficiente', 'RegrasPedagogicas',
+  'AgendaUpdate', 'Comunicados', 'Comunicado', 'Atividades', 'Chat', 'Ocorrencias', 'Ocorrencia',
+  'CategoriaHorarios', 'Horarios', 'CalendarioAvaliacoes', 'AgendaDeSala', 'DiarioDePresenca', 'Calendario', 'Albuns', 'FotosAlbum',
+  'CategoriaInscricoes', 'Inscricoes', 'Eventos', 'Evento', 'Requerimentos', 'RevisaoProva',
+  'CategoriaResponsavel', 'AutorizacaoSaidaAvulsa', 'AutorizacaoEventos', 'AutorizacaoBuscarLevar', 'AgendarAniversario', 'Financeiro',
+  'CategoriaVidaEscolar', 'MateriaisProfessores', 'MateriaisDirecao', 'GabaritoLivros', 'GabaritoAvaliacoes', 'FichaMedica', 'DocumentosEntregues', 'Aniversariantes',
+] as const;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const routesAreExactlyThese: Same<StackRoute, (typeof EVERY_ROUTE)[number]> = true;
+// Parameters travel from the tables to the param list.
+const eventoParams: Same<RootStackParamList['Evento'], { id: unknown }> = true;
+const boletimParams: Same<RootStackParamList['Boletim'], undefined> = true;
+
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -130,11 +149,24 @@ describe('open', () => {
 });
 
 describe('the registry', () => {
-  test('every route is registered, in order, Welcome first', () => {
-    expect(REGISTRY.map(([name]) => name)).toEqual(STACK_ROUTES.map(([name]) => name));
+  test('every route is registered once, Welcome first', () => {
+    expect([routesAreExactlyThese, eventoParams, boletimParams]).toEqual([true, true, true]);
+    expect([...REGISTRY.map(([name]) => name)].sort()).toEqual([...EVERY_ROUTE].sort());
     expect(REGISTRY[0][0]).toBe('Welcome');
     expect(new Set(REGISTRY.map(([n]) => n)).size).toBe(REGISTRY.length);
     for (const [name, screen] of REGISTRY) expect([name, typeof screen]).toEqual([name, 'function']);
+  });
+
+  test('a route declared by two tables stops the app instead of one screen hiding the other', () => {
+    const a = { routes: { Boletim: route('A') } };
+    const b = { routes: { Boletim: route('B') } };
+    expect(() => composeTables(a, b)).toThrow('the route Boletim is declared twice');
+  });
+
+  test.each(Object.keys(ROUTES) as StackRoute[])('the screen of %s loads', async (name) => {
+    const entry = ROUTES[name];
+    const component = entry.component ?? (await entry.load!());
+    expect(typeof component).toBe('function');
   });
 
   test('HeaderNavigation three levels above the dashboard returns to it in one press', async () => {
@@ -172,7 +204,7 @@ describe('browser addresses', () => {
 
   test('every stack route has an address of its own, readable, that leads back to it', () => {
     const paths = new Map<string, string>();
-    for (const [route] of STACK_ROUTES) {
+    for (const route of Object.keys(ROUTES)) {
       const path = getPathFromState({ routes: [{ name: route }] }, config);
       expect(path).toMatch(/^\/[a-z0-9-/]*$/);
       expect(paths.has(path)).toBe(false);

@@ -21,7 +21,7 @@ const state = () => screen.getByTestId('state').props.children as string;
 describe('useMonthLoad', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('the month shown travels with its answer, whichever answer arrives last', async () => {
+  test('the month shown travels with its answer, and the latest press wins', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-10T12:00:00'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await signIn(guardianRecord);
     const answers = new Map<string, ReturnType<typeof deferred<string>>>();
@@ -53,10 +53,10 @@ describe('useMonthLoad', () => {
     answers.get('12')!.resolve('dezembro');
     await flush();
     expect(state()).toBe('idle|12|dezembro');
-    // February's answer comes in late: it is shown with its own month, never under December's.
+    // February's answer comes in late: the latest press (December) wins, February's is dropped.
     answers.get('02')!.resolve('fevereiro');
     await flush();
-    expect(state()).toBe('idle|02|fevereiro');
+    expect(state()).toBe('idle|12|dezembro');
   });
 
   test('withoutRecord: asked with no record stored, and handed an empty one', async () => {

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+// eslint-disable-next-line import/no-restricted-paths -- the channel's colour is to come from the app config
 import { palette } from '../widgets/theme';
 import type { PermissionStatus, PushLayer } from './pushTypes';
 

@@ -1,18 +1,23 @@
 import type { PermissionStatus, PushLayer } from './pushTypes';
+import { KEYS, readKey } from './store';
 
-// A browser has no push service of ours: a local stand-in issues a token that stays the same for
-// this browser, so the token registration runs end to end. It lives in a cookie because the
-// session store (localStorage) is wiped by every sign-out.
-const COOKIE = 'push_standin_id';
+// A browser has no push service of ours: a local stand-in issues the token, so that the token
+// registration runs end to end. The token it issued is the one kept under "token": it stays
+// the same across restarts and goes with every clearing, as the rest of the session does.
+const ISSUED = /^WebPushToken\[[0-9a-f]{24}\]$/;
 
-function standinId(): string {
-  const found = document.cookie.split('; ').find((c) => c.startsWith(`${COOKIE}=`));
-  if (found) return found.slice(COOKIE.length + 1);
+// Earlier builds kept the stand-in's id in a cookie of their own.
+const OLD_COOKIE = 'push_standin_id';
+
+export async function standinToken(): Promise<string> {
+  if (typeof document !== 'undefined' && document.cookie.includes(`${OLD_COOKIE}=`)) {
+    document.cookie = `${OLD_COOKIE}=; max-age=0; path=/; SameSite=Strict`;
+  }
+  const kept = await readKey(KEYS.token);
+  if (kept !== null && ISSUED.test(kept)) return kept;
   const bytes = new Uint8Array(12);
   crypto.getRandomValues(bytes);
-  const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  document.cookie = `${COOKIE}=${id}; max-age=${60 * 60 * 24 * 3650}; path=/; SameSite=Strict`;
-  return id;
+  return `WebPushToken[${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}]`;
 }
 
 function status(p: NotificationPermission | undefined): PermissionStatus {
@@ -35,7 +40,7 @@ export const push: PushLayer = {
   deviceName: browserName,
   getPermission: async () => (supported() ? status(Notification.permission) : 'denied'),
   requestPermission: async () => (supported() ? status(await Notification.requestPermission()) : 'denied'),
-  getToken: async () => `WebPushToken[${standinId()}]`,
+  getToken: standinToken,
   createChannel: async () => undefined,
   addListeners: () => () => undefined,
 };

@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { ReactNode } from 'react';
+
+import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { guardianRecord, signIn } from '../../test/fixtures';
 import { flush } from '../../test/render';
 import { field, text } from './answers';
 import { keyBy, rowShape } from './rows';
-import { useBimesterLoad, useLoad, type LoadOptions } from './useLoad';
+import { Loading, LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
+import { post } from './backend';
+import { FailureBoardProvider } from './loadFailures';
+import { useBimesterLoad, useLoad, useLoadEach, type LoadOptions } from './useLoad';
 
 /** An answer the test settles by hand. */
 function deferred<T>() {
@@ -76,15 +82,17 @@ describe('useLoad', () => {
     expect(state()).toBe('idle|-|Ana Beatriz Souza');
   });
 
-  test("only the latest ask's answer clears busy; the last answer to arrive is what is shown", async () => {
+  test('the latest press wins: an earlier request\'s late answer is dropped, and only the latest clears busy', async () => {
     await signIn(guardianRecord);
     const { opening, asked } = await mount();
     await fireEvent.press(screen.getByTestId('ask'));
-    // The opening answer arrives after the button was pressed: its rows come in, busy stays.
+    await fireEvent.press(screen.getByTestId('ask'));
+    await act(async () => asked[1].resolve('second rows'));
+    expect(state()).toBe('idle|second rows|Ana Beatriz Souza');
+    // The opening answer and the first press's arrive after it: neither replaces what was asked last.
     await act(async () => opening.resolve('opening rows'));
-    expect(state()).toBe('busy|opening rows|Ana Beatriz Souza');
-    await act(async () => asked[0].resolve('button rows'));
-    expect(state()).toBe('idle|button rows|Ana Beatriz Souza');
+    await act(async () => asked[0].resolve('first rows'));
+    expect(state()).toBe('idle|second rows|Ana Beatriz Souza');
   });
 
   test("a failed ask leaves busy on even when an older request's answer arrives", async () => {
@@ -93,7 +101,7 @@ describe('useLoad', () => {
     await fireEvent.press(screen.getByTestId('ask'));
     await act(async () => asked[0].reject(new Error('offline')));
     await act(async () => opening.resolve('opening rows'));
-    expect(state()).toBe('busy|opening rows|Ana Beatriz Souza');
+    expect(state()).toBe('busy|-|Ana Beatriz Souza');
   });
 });
 
@@ -153,5 +161,87 @@ describe('rowShape', () => {
     const keys = [{ id: 1 }, { id: 1 }, { id: undefined }, { id: 'x' }].map(keyOf);
     expect(new Set(keys).size).toBe(4);
     expect(keys[0]).toBe('1#0');
+  });
+});
+
+describe('a failed load', () => {
+  const ENDPOINT = 'ControllerOcorrencias.php';
+
+  function Rows() {
+    const { busy, data, ask } = useLoad((r) => post(ENDPOINT, { matricula: field(r, 'matricula') }, 'json'));
+    return (
+      <>
+        {busy ? <Loading /> : <Text>{JSON.stringify(data)}</Text>}
+        <Pressable testID="ask" onPress={() => ask((r) => post(ENDPOINT, { matricula: field(r, 'matricula'), bim: '2' }, 'json'))} />
+      </>
+    );
+  }
+
+  function Week() {
+    const { data } = useLoadEach(['seg', 'ter'] as const, (r, dia) => post(ENDPOINT, { dia }, 'json'));
+    return (
+      <>
+        <Loading />
+        <Text>{`seg ${JSON.stringify(data.seg)} ter ${JSON.stringify(data.ter)}`}</Text>
+      </>
+    );
+  }
+
+  const mountOn = (node: ReactNode) => render(<FailureBoardProvider>{node}</FailureBoardProvider>);
+
+  beforeEach(() => signIn(guardianRecord));
+
+  test('keeps the indicator, says so below it, and the retry sends the same request again', async () => {
+    const backend = fakeBackend({ [ENDPOINT]: raw('{"erro": true}', 500) });
+    await mountOn(<Rows />);
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    backend.on(ENDPOINT, json([{ id: 1 }]));
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('[{"id":1}]')).toBeOnTheScreen();
+    const [first, second] = backend.to(ENDPOINT);
+    expect(second.rawBody).toBe(first.rawBody);
+  });
+
+  test('is not said while the answer is awaited, and goes while the retry is out', async () => {
+    const backend = fakeBackend({ [ENDPOINT]: [] }).hold(ENDPOINT);
+    await mountOn(<Rows />);
+    await waitFor(() => expect(backend.heldCount(ENDPOINT)).toBe(1));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    backend.release(ENDPOINT, raw('', 502));
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    backend.hold(ENDPOINT);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    await waitFor(() => expect(backend.heldCount(ENDPOINT)).toBe(1));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  test("a button's failed request is the one asked again", async () => {
+    const backend = fakeBackend({ [ENDPOINT]: [] });
+    await mountOn(<Rows />);
+    expect(await screen.findByText('[]')).toBeOnTheScreen();
+    backend.fail(ENDPOINT);
+    await fireEvent.press(screen.getByTestId('ask'));
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    backend.on(ENDPOINT, [{ bim: 2 }]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('[{"bim":2}]')).toBeOnTheScreen();
+    expect(backend.to(ENDPOINT).map((r) => r.body?.bim)).toEqual([undefined, '2', '2']);
+  });
+
+  test('with independent requests, only the failed ones are asked again, and one line says it', async () => {
+    const backend = fakeBackend({ [ENDPOINT]: (body: Record<string, unknown> | undefined) => (body?.dia === 'ter' ? raw('', 500) : json('ok')) });
+    await mountOn(
+      <>
+        <Week />
+        <Loading />
+      </>,
+    );
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getAllByText(LOAD_FAILED)).toHaveLength(1);
+    backend.on(ENDPOINT, json('ok'));
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('seg "ok" ter "ok"')).toBeOnTheScreen();
+    expect(backend.to(ENDPOINT).map((r) => r.body?.dia)).toEqual(['seg', 'ter', 'ter']);
   });
 });

@@ -2,16 +2,19 @@ import { useRef, useState } from 'react';
 
 import { currentBimester, type Bimester } from './bimester';
 import { currentMonth, type MonthKey } from './months';
+import { useFailureReport } from './loadFailures';
 import { silently, useOnCreate } from './run';
 import { readRecord, type StudentRecord } from './store';
 
 export interface Loaded<T> {
   /** On until the answer is in; a failure (or no record) leaves it on, as the app's rule is. */
   busy: boolean;
-  /** The last answer to arrive, as the load function read it; nothing before the first. */
+  /** The answer of the latest request, as the load function read it; nothing before the first. */
   data: T | undefined;
   /** The stored record, once read. */
   record: StudentRecord | undefined;
+  /** The latest request failed; its screen's busy indicator offers to ask again. */
+  failed: boolean;
 }
 
 export interface LoadOptions {
@@ -37,11 +40,13 @@ const NO_RECORD: StudentRecord = Object.freeze({});
 
 export interface Loader<T> extends Loaded<T> {
   /**
-   * Asks again with another request (a bimester or month button): busy goes on, the answer
-   * replaces the data when it arrives. Only the answer to the latest ask clears busy, so an
-   * older answer arriving late never shows its rows while the newer request is still out.
+   * Asks again with another request (a bimester or month button): busy goes on, and the latest
+   * press wins: the answers of earlier requests still out are dropped, so rows and title always
+   * come from the request the user asked last, and only its answer clears busy.
    */
   ask: (next: (record: StudentRecord) => Promise<T>) => void;
+  /** Sends the latest request again after it failed (what the busy indicator's retry does). */
+  retry: () => void;
   /**
    * A form's sending that hides the list while it runs and keeps the data (the second copy of a
    * charge, a new pick-up person): busy goes on, `op` runs with the record, and busy goes off
@@ -53,48 +58,74 @@ export interface Loader<T> extends Loaded<T> {
 /**
  * A screen's loading, once when it is created: reads the record, calls `load` with it (which
  * posts the endpoint with a body built from the record and reads the answer into rows), and
- * keeps the result. Without a record nothing is asked and busy stays on, as after a failure.
- * Answers are applied as they arrive: the last to arrive is what is shown.
+ * keeps the result. Without a record nothing is asked and busy stays on. A failed request leaves
+ * busy on and is reported to the screen's board, whose busy indicator offers to ask again.
  */
 export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options: LoadOptions = {}): Loader<T> {
-  const [state, setState] = useState<Loaded<T>>({ busy: true, data: undefined, record: undefined });
+  const [state, setState] = useState<Loaded<T>>({ busy: true, data: undefined, record: undefined, failed: false });
   const latest = useRef(0);
   const recordRef = useRef<StudentRecord | undefined>(undefined);
   const last = useRef<T | undefined>(undefined);
+  const failedOp = useRef<(() => void) | undefined>(undefined);
   const untilRepeated = useRef(options.untilRepeated === true);
+  const report = useFailureReport();
 
-  const run = (n: number, op: (record: StudentRecord) => Promise<T>) => async () => {
+  const run = (n: number, op: (record: StudentRecord) => Promise<T>) => {
     const record = recordRef.current;
     if (!record) return;
-    for (let again = true; again; ) {
-      const data = await op(record);
-      again = untilRepeated.current && !Object.is(data, last.current);
-      last.current = data;
-      setState((s) => ({ ...s, data, busy: n === latest.current ? false : s.busy }));
-    }
+    const attempt = async () => {
+      try {
+        for (let again = true; again; ) {
+          const data = await op(record);
+          if (n !== latest.current) return;
+          again = untilRepeated.current && !Object.is(data, last.current);
+          last.current = data;
+          setState((s) => ({ ...s, data, busy: false }));
+        }
+      } catch {
+        if (n !== latest.current) return;
+        failedOp.current = () => {
+          if (n !== latest.current) return;
+          failedOp.current = undefined;
+          setState((s) => ({ ...s, failed: false }));
+          void attempt();
+        };
+        setState((s) => ({ ...s, failed: true }));
+        report(failedOp.current);
+      }
+    };
+    void attempt();
   };
 
   useOnCreate(async () => {
     if (options.withoutRecord) {
       recordRef.current = NO_RECORD;
-      await run(latest.current, load)();
+      run(latest.current, load);
       return;
     }
     const record = await readRecord();
     recordRef.current = record;
     setState((s) => ({ ...s, record, busy: options.busyUntil === 'record' ? false : s.busy }));
-    await run(latest.current, load)();
+    run(latest.current, load);
   });
 
-  const ask = (next: (record: StudentRecord) => Promise<T>) => {
+  const supersede = () => {
     const n = ++latest.current;
-    setState((s) => ({ ...s, busy: true }));
-    silently(run(n, next));
+    failedOp.current = undefined;
+    report(undefined);
+    setState((s) => ({ ...s, busy: true, failed: false }));
+    return n;
+  };
+
+  const ask = (next: (record: StudentRecord) => Promise<T>) => run(supersede(), next);
+
+  const retry = () => {
+    report(undefined);
+    failedOp.current?.();
   };
 
   const busyWhile = (op: (record: StudentRecord) => Promise<unknown>) => {
-    const n = ++latest.current;
-    setState((s) => ({ ...s, busy: true }));
+    const n = supersede();
     silently(async () => {
       const record = recordRef.current;
       if (!record) return;
@@ -103,7 +134,7 @@ export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options:
     });
   };
 
-  return { ...state, ask, busyWhile };
+  return { ...state, ask, retry, busyWhile };
 }
 
 /** How a bimester travels: a JSON number on opening, its one-character text from a button. */
@@ -136,6 +167,7 @@ export function usePeriodLoad<P, T>(
     busy: loader.busy,
     data: loader.data?.data,
     record: loader.record,
+    failed: loader.failed,
     current,
     shown: loader.data ? loader.data.period : current,
     choose,
@@ -168,29 +200,47 @@ export interface EachLoaded<K extends string, T> {
   /** Each key's answer as it arrives; a key whose request failed stays absent. */
   data: Partial<Record<K, T>>;
   record: StudentRecord | undefined;
+  /** Some key's request failed; its screen's busy indicator offers to ask again. */
+  failed: boolean;
 }
 
 /**
  * Several independent requests started together, one per key, each landing under its own key
- * whatever the order of arrival, failures independent (the weekly timetable, one per weekday).
- * Without a record nothing is asked and busy stays on.
+ * whatever the order of arrival, failures independent (the weekly timetable, one per weekday);
+ * a retry asks again only the keys that failed. Without a record nothing is asked and busy stays on.
  */
 export function useLoadEach<K extends string, T>(
   keys: readonly K[],
   load: (record: StudentRecord, key: K) => Promise<T>,
   options: LoadOptions = {},
 ): EachLoaded<K, T> {
-  const [state, setState] = useState<EachLoaded<K, T>>({ busy: true, data: {}, record: undefined });
+  const [state, setState] = useState<EachLoaded<K, T>>({ busy: true, data: {}, record: undefined, failed: false });
+  const failedKeys = useRef(new Set<K>());
+  const report = useFailureReport();
+
+  const askKey = (record: StudentRecord, key: K) => {
+    void (async () => {
+      try {
+        const answer = await load(record, key);
+        setState((s) => ({ ...s, busy: false, data: { ...s.data, [key]: answer } }));
+      } catch {
+        failedKeys.current.add(key);
+        setState((s) => ({ ...s, failed: true }));
+        report(() => {
+          const again = [...failedKeys.current];
+          failedKeys.current.clear();
+          setState((s) => ({ ...s, failed: false }));
+          for (const k of again) askKey(record, k);
+        });
+      }
+    })();
+  };
+
   useOnCreate(async () => {
     const record = await readRecord();
     if (!record) return;
     setState((s) => ({ ...s, record, busy: options.busyUntil === 'record' ? false : s.busy }));
-    for (const key of keys) {
-      silently(async () => {
-        const answer = await load(record, key);
-        setState((s) => ({ ...s, busy: false, data: { ...s.data, [key]: answer } }));
-      });
-    }
+    for (const key of keys) askKey(record, key);
   });
   return state;
 }

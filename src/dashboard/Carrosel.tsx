@@ -6,7 +6,7 @@ import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getEventosAtivos, type ActiveEventRow } from '../app/activeEvents';
+import { shared, type ActiveEventRow } from '../shared/api';
 import { HEADER_OVERLAP } from './Header';
 
 function EventCard({ event }: { event: ActiveEventRow }) {
@@ -27,7 +27,7 @@ const keyOf = keyBy((event: ActiveEventRow) => event.id);
 
 /** The events open for the student's school year, side by side; a card opens its event. */
 export function Carrosel() {
-  const { busy, data } = useLoad((r) => getEventosAtivos({ s: r.serie }));
+  const { busy, data } = useLoad((r) => shared.eventosAtivos({ s: r.serie }));
 
   return (
     <View style={styles.panel} testID="carrosel">

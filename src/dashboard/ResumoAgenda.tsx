@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../app/answers';
-import { getRegistrosOcorrencias, getRegistrosResumoAgenda } from '../app/diaryCounts';
+import { shared } from '../shared/api';
 import { open } from '../app/navigation';
 import type { StudentRecord } from '../app/store';
 import { useLoadEach } from '../app/useLoad';
@@ -15,9 +15,9 @@ type Slot = 'comunicados' | 'ocorrencias' | 'atividades';
 const ASKED: readonly Slot[] = ['comunicados', 'atividades', 'ocorrencias'];
 
 const ASK: Record<Slot, (r: StudentRecord) => Promise<unknown>> = {
-  comunicados: (r) => getRegistrosResumoAgenda({ matricula: r.matricula, tipo: 'Comunicado' }),
-  atividades: (r) => getRegistrosResumoAgenda({ matricula: r.matricula, tipo: 'Atividade' }),
-  ocorrencias: (r) => getRegistrosOcorrencias({ matricula: r.matricula }),
+  comunicados: (r) => shared.registrosResumoAgenda({ matricula: r.matricula, tipo: 'Comunicado' }),
+  atividades: (r) => shared.registrosResumoAgenda({ matricula: r.matricula, tipo: 'Atividade' }),
+  ocorrencias: (r) => shared.registrosOcorrencias({ matricula: r.matricula }),
 };
 
 const CELLS: readonly { slot: Slot; word: string; colour: string }[] = [

@@ -1,8 +1,10 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import { DashBoard } from './DashBoard';
+import { Inicio } from './Inicio';
+import type { routes } from './routes';
 
-// Fetched after the first screen has painted, during the greeting of an automatic sign-in.
-export const screens: ScreenMap = {
-  DashBoard: lazyScreen(() => import('./DashBoard'), (m) => m.DashBoard),
-  Inicio: lazyScreen(() => import('./Inicio'), (m) => m.Inicio),
-};
+/** The screens of the routes in ./routes.ts: one for each, and no other. */
+export const screens = {
+  DashBoard,
+  Inicio,
+} satisfies ScreensOf<typeof routes>;

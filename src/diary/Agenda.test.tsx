@@ -11,7 +11,8 @@ import { fakeBackend, json, networkError } from '../../test/fakeBackend';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderTree, stackNames } from '../../test/render';
-import { tabs } from './screens';
+import { Agenda } from './Agenda';
+import { screens, tabs } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
@@ -51,8 +52,10 @@ function busySchool() {
 }
 
 describe('Agenda', () => {
-  test('is the dashboard\'s diary tab', () => {
-    expect(tabScreens.Agenda).toBe(tabs.Agenda);
+  test('is the dashboard\'s diary tab, under the diary menu\'s title', async () => {
+    expect(tabs.Agenda.title).toBe('Agenda e Notificações');
+    expect((await screens()).screens.Agenda).toBe(Agenda);
+    expect(tabScreens.Agenda).toBeDefined();
   });
 
   test('sends its five requests at once, in order, and shows no badge and no total whatever the answers', async () => {

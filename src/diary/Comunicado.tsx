@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, equals0, equals1 } from '../app/answers';
 import { openExternal } from '../app/links';
-import { open, type RootStackParamList } from '../app/navigation';
+import { open } from '../app/navigation';
 import { usePressWithRecord } from '../app/recordHooks';
 import { restart } from '../app/restart';
 import { useLoad } from '../app/useLoad';
@@ -16,7 +16,9 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { confirmaLeitura, getDadosComunicado, type MessageRow } from './announcementApi';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Comunicado'>;
+export type ComunicadoParams = { id: FromAnswer };
+type Props = ScreenProps<ComunicadoParams>;
+
 
 /** A card whose text opens an address outside the app; an address of another scheme opens nothing. */
 function AddressCard({ icon, label, url, testID }: { icon: IconName; label: string; url: string; testID: string }) {

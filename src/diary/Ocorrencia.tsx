@@ -1,13 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
 import { useLoad } from '../app/useLoad';
 import { Card } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { getDadosOcorrencia, type OccurrenceRecordRow } from './occurrenceApi';
+
+export type OcorrenciaParams = { id: FromAnswer };
+type Props = ScreenProps<OcorrenciaParams>;
 
 function OccurrenceRecord({ record }: { record: OccurrenceRecordRow }) {
   return (
@@ -26,7 +28,7 @@ function OccurrenceRecord({ record }: { record: OccurrenceRecordRow }) {
 
 const renderRecord = (record: OccurrenceRecordRow) => <OccurrenceRecord record={record} />;
 
-export function Ocorrencia({ route }: NativeStackScreenProps<RootStackParamList, 'Ocorrencia'>) {
+export function Ocorrencia({ route }: Props) {
   const id = route.params?.id;
   // Opened by the occurrence's id: asked without the record.
   const { busy, data } = useLoad(() => getDadosOcorrencia({ id }), { withoutRecord: true });

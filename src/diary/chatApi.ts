@@ -13,4 +13,4 @@ export const getChat = async (body: { m: unknown }) => ChatMessage.list(await po
  * or the text the user typed would be thrown away.
  */
 export const enviaMensagemChat = (body: { matricula: unknown; remetente: unknown; mensagem: string }) =>
-  post('ControllerChatEnviaMensagem.php', body, 'status');
+  post('ControllerChatEnviaMensagem.php', body, 'none');

@@ -3,9 +3,6 @@ import { post } from '../app/backend';
 /** What a diary count is asked for. */
 export type TipoRegistro = 'Comunicado' | 'Atividade' | 'Chat';
 
-/** Persons allowed to pick the student up: a list the menus keep without showing it. */
-export { getAutorizados } from '../app/authorised';
-
 /** New items of one kind: a number, or a number written as text. */
 export const getRegistrosAgenda = (body: { matricula: unknown; tipo: TipoRegistro }) =>
   post('ControllerRegistrosAgenda.php', body, 'json');

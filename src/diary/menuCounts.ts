@@ -1,7 +1,7 @@
-import { getRegistrosOcorrencias, getRegistrosResumoAgenda } from '../app/diaryCounts';
+import { shared } from '../shared/api';
 import type { StudentRecord } from '../app/store';
 import { useLoadEach } from '../app/useLoad';
-import { getAutorizados, getRegistrosAgenda, getTotalMensagens } from './menuApi';
+import { getRegistrosAgenda, getTotalMensagens } from './menuApi';
 
 /** The diary's counts, each the answer of its own request as sent (a number or a text). */
 export type MenuCounts = {
@@ -29,13 +29,13 @@ const START: MenuCounts = {
 type Slot = keyof MenuCounts;
 
 const REQUESTS: Record<Slot, (r: StudentRecord) => Promise<unknown>> = {
-  autorizados: ({ matricula }) => getAutorizados({ matricula }),
+  autorizados: ({ matricula }) => shared.autorizados({ matricula }),
   novosComunicados: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Comunicado' }),
   novasAtividades: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Atividade' }),
   chat: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Chat' }),
-  resumoComunicados: ({ matricula }) => getRegistrosResumoAgenda({ matricula, tipo: 'Comunicado' }),
-  resumoAtividades: ({ matricula }) => getRegistrosResumoAgenda({ matricula, tipo: 'Atividade' }),
-  ocorrencias: ({ matricula }) => getRegistrosOcorrencias({ matricula }),
+  resumoComunicados: ({ matricula }) => shared.registrosResumoAgenda({ matricula, tipo: 'Comunicado' }),
+  resumoAtividades: ({ matricula }) => shared.registrosResumoAgenda({ matricula, tipo: 'Atividade' }),
+  ocorrencias: ({ matricula }) => shared.registrosOcorrencias({ matricula }),
   total: ({ matricula }) => getTotalMensagens({ matricula }),
 };
 

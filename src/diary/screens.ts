@@ -1,20 +1,22 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap, TabMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes, tabs } from './routes';
+import { Agenda } from './Agenda';
+import { AgendaUpdate } from './AgendaUpdate';
+import { Atividades } from './Atividades';
+import { Chat } from './Chat';
+import { Comunicado } from './Comunicado';
+import { Comunicados } from './Comunicados';
+import { Ocorrencia } from './Ocorrencia';
+import { Ocorrencias } from './Ocorrencias';
 
-// The subsystem's screens travel together, fetched when the first of them is opened.
-const load = () => import('./all');
-
-export const screens: ScreenMap = {
-  AgendaUpdate: lazyScreen(load, (m) => m.AgendaUpdate),
-  Comunicados: lazyScreen(load, (m) => m.Comunicados),
-  Comunicado: lazyScreen(load, (m) => m.Comunicado),
-  Atividades: lazyScreen(load, (m) => m.Atividades),
-  Chat: lazyScreen(load, (m) => m.Chat),
-  Ocorrencias: lazyScreen(load, (m) => m.Ocorrencias),
-  Ocorrencia: lazyScreen(load, (m) => m.Ocorrencia),
-};
-
-/** The diary tab of the dashboard. */
-export const tabs: TabMap = {
-  Agenda: lazyScreen(load, (m) => m.Agenda),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  AgendaUpdate,
+  Comunicados,
+  Comunicado,
+  Atividades,
+  Chat,
+  Ocorrencias,
+  Ocorrencia,
+  Agenda,
+} satisfies ScreensOf<typeof routes & typeof tabs>;

@@ -134,7 +134,7 @@ describe.each(TITLES.slice(0, 2))('%s, pressed twice', (route, endpoint, title, 
     expect(screen.queryByText('primeiro')).toBeNull();
   });
 
-  test('two presses answered out of order: the answer that arrives last is shown, even the older one', async () => {
+  test('two presses answered out of order: the latest press wins, the older answer is dropped', async () => {
     const backend = fakeBackend({ [endpoint]: (body: Record<string, unknown> | undefined) => json(answer(`bim ${String(body?.bim)}`)) });
     const answerTo = deferredBimesters(backend);
     await renderScreen(route);
@@ -143,9 +143,9 @@ describe.each(TITLES.slice(0, 2))('%s, pressed twice', (route, endpoint, title, 
     await act(() => answerTo('4'));
     expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
     await act(() => answerTo('1'));
-    expect(screen.getAllByText(title(1)).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('bim 1').length).toBeGreaterThan(0);
-    expect(screen.queryByText('bim 4')).toBeNull();
+    expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('bim 4').length).toBeGreaterThan(0);
+    expect(screen.queryByText('bim 1')).toBeNull();
   });
 });
 

@@ -1,17 +1,24 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { Boletim } from './Boletim';
+import { BoletimAlunoTurma } from './BoletimAlunoTurma';
+import { BoletimCoeficiente } from './BoletimCoeficiente';
+import { BoletimFinal } from './BoletimFinal';
+import { BoletimProdutividade } from './BoletimProdutividade';
+import { BoletimRedacao } from './BoletimRedacao';
+import { BoletimSimulado } from './BoletimSimulado';
+import { CategoriaNotas } from './CategoriaNotas';
+import { RegrasPedagogicas } from './RegrasPedagogicas';
 
-// The subsystem's screens travel together, fetched when the first of them is opened.
-const load = () => import('./all');
-
-export const screens: ScreenMap = {
-  CategoriaNotas: lazyScreen(load, (m) => m.CategoriaNotas),
-  Boletim: lazyScreen(load, (m) => m.Boletim),
-  BoletimFinal: lazyScreen(load, (m) => m.BoletimFinal),
-  BoletimRedacao: lazyScreen(load, (m) => m.BoletimRedacao),
-  BoletimSimulado: lazyScreen(load, (m) => m.BoletimSimulado),
-  BoletimProdutividade: lazyScreen(load, (m) => m.BoletimProdutividade),
-  BoletimAlunoTurma: lazyScreen(load, (m) => m.BoletimAlunoTurma),
-  BoletimCoeficiente: lazyScreen(load, (m) => m.BoletimCoeficiente),
-  RegrasPedagogicas: lazyScreen(load, (m) => m.RegrasPedagogicas),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  CategoriaNotas,
+  Boletim,
+  BoletimFinal,
+  BoletimRedacao,
+  BoletimSimulado,
+  BoletimProdutividade,
+  BoletimAlunoTurma,
+  BoletimCoeficiente,
+  RegrasPedagogicas,
+} satisfies ScreensOf<typeof routes>;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { getInscricoesEventos, type RegistrationRow } from '../app/registrationRecords';
+import { shared, type RegistrationRow } from '../shared/api';
 import { keyBy } from '../app/rows';
 import { silently } from '../app/run';
 import { useLoad } from '../app/useLoad';
@@ -54,7 +54,7 @@ const keyOf = keyBy((row: RegistrationRow) => row.id);
 
 export function AutorizacaoEventos() {
   // The list is asked in any session but shown only in a guardian's; there is no busy indicator.
-  const { data, record } = useLoad((r) => getInscricoesEventos({ m: r.matricula }));
+  const { data, record } = useLoad((r) => shared.inscricoesEventos({ m: r.matricula }));
   return (
     <Screen>
       <View style={styles.student}>

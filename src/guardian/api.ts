@@ -1,5 +1,5 @@
 import { equals0 } from '../app/answers';
-import { getAutorizados } from '../app/authorised';
+import { shared } from '../shared/api';
 import { post } from '../app/backend';
 import { rowShape, type RowOf } from '../app/rows';
 
@@ -17,7 +17,7 @@ export type AutorizadoRow = RowOf<typeof Autorizado.shape>;
 
 /** The pick-up persons; an answer that equals false is no list. */
 export const getAutorizadosRows = async (body: { matricula: unknown }): Promise<AutorizadoRow[]> => {
-  const answer = await getAutorizados(body);
+  const answer = await shared.autorizados(body);
   return equals0(answer) ? [] : Autorizado.list(answer);
 };
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TITLES } from '../app/navigation';
+import { TITLES } from '../app/routes';
 import { describeHostile } from '../../test/hostile';
 import { renderScreen } from '../../test/render';
 

@@ -1,14 +1,18 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { AgendarAniversario } from './AgendarAniversario';
+import { AutorizacaoBuscarLevar } from './AutorizacaoBuscarLevar';
+import { AutorizacaoEventos } from './AutorizacaoEventos';
+import { AutorizacaoSaidaAvulsa } from './AutorizacaoSaidaAvulsa';
+import { CategoriaResponsavel } from './CategoriaResponsavel';
+import { Financeiro } from './Financeiro';
 
-// The subsystem's screens travel together, fetched when the first of them is opened.
-const load = () => import('./all');
-
-export const screens: ScreenMap = {
-  CategoriaResponsavel: lazyScreen(load, (m) => m.CategoriaResponsavel),
-  AutorizacaoSaidaAvulsa: lazyScreen(load, (m) => m.AutorizacaoSaidaAvulsa),
-  AutorizacaoEventos: lazyScreen(load, (m) => m.AutorizacaoEventos),
-  AutorizacaoBuscarLevar: lazyScreen(load, (m) => m.AutorizacaoBuscarLevar),
-  AgendarAniversario: lazyScreen(load, (m) => m.AgendarAniversario),
-  Financeiro: lazyScreen(load, (m) => m.Financeiro),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  CategoriaResponsavel,
+  AutorizacaoSaidaAvulsa,
+  AutorizacaoEventos,
+  AutorizacaoBuscarLevar,
+  AgendarAniversario,
+  Financeiro,
+} satisfies ScreensOf<typeof routes>;

@@ -77,15 +77,15 @@ describe('GabaritoLivros', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  test('a late answer to an earlier book never replaces the newer one', async () => {
+  test('the latest book pressed wins: an earlier book\'s answer is dropped', async () => {
     const backend = fakeBackend({ [BOOK]: (body: Record<string, unknown> | undefined) => json([key(`livro ${String(body?.livro)}.pdf`)]) }).hold(BOOK);
     await renderScreen('GabaritoLivros');
     await press('L1');
     await press('L2');
     backend.release(BOOK, [key('livro 1.pdf')]);
     await flush();
-    // The first answer is shown, but the second request still runs.
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    // The latest press wins: the first book's answer is dropped while the second is out.
+    expect(screen.queryByText('livro 1.pdf')).toBeNull();
     backend.release(BOOK, [key('livro 2.pdf')]);
     await flush();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');

@@ -1,16 +1,22 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { Aniversariantes } from './Aniversariantes';
+import { CategoriaVidaEscolar } from './CategoriaVidaEscolar';
+import { DocumentosEntregues } from './DocumentosEntregues';
+import { FichaMedica } from './FichaMedica';
+import { GabaritoAvaliacoes } from './GabaritoAvaliacoes';
+import { GabaritoLivros } from './GabaritoLivros';
+import { MateriaisDirecao } from './MateriaisDirecao';
+import { MateriaisProfessores } from './MateriaisProfessores';
 
-// The subsystem's screens travel together, fetched when the first of them is opened.
-const load = () => import('./all');
-
-export const screens: ScreenMap = {
-  CategoriaVidaEscolar: lazyScreen(load, (m) => m.CategoriaVidaEscolar),
-  MateriaisProfessores: lazyScreen(load, (m) => m.MateriaisProfessores),
-  MateriaisDirecao: lazyScreen(load, (m) => m.MateriaisDirecao),
-  GabaritoLivros: lazyScreen(load, (m) => m.GabaritoLivros),
-  GabaritoAvaliacoes: lazyScreen(load, (m) => m.GabaritoAvaliacoes),
-  FichaMedica: lazyScreen(load, (m) => m.FichaMedica),
-  DocumentosEntregues: lazyScreen(load, (m) => m.DocumentosEntregues),
-  Aniversariantes: lazyScreen(load, (m) => m.Aniversariantes),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  CategoriaVidaEscolar,
+  MateriaisProfessores,
+  MateriaisDirecao,
+  GabaritoLivros,
+  GabaritoAvaliacoes,
+  FichaMedica,
+  DocumentosEntregues,
+  Aniversariantes,
+} satisfies ScreensOf<typeof routes>;

@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, fieldText } from '../app/answers';
 import { openExternal } from '../app/links';
-import { open, type RootStackParamList } from '../app/navigation';
+import { open } from '../app/navigation';
 import { KEYS, readKey, removeKey } from '../app/store';
 import { useLoad } from '../app/useLoad';
 import { showAlert } from '../widgets/alerts';
@@ -16,6 +16,9 @@ import { doInscricaoEvento, getDadosEvento, type EventDetailsRow } from './api';
 import { DisciplinasCheckBox } from './DisciplinasCheckBox';
 import { hasOptions, hasSubjects, isFree, isPaid } from './kinds';
 import { OpcoesCheckBox } from './OpcoesCheckBox';
+
+export type EventoParams = { id: FromAnswer };
+type Props = ScreenProps<EventoParams>;
 
 /** A stored choice list as sent with the registration: parsed, or null when none is stored. */
 async function readChoice(key: string): Promise<unknown> {
@@ -75,7 +78,7 @@ function EventBlock({ block, onRegister }: { block: EventDetailsRow; onRegister:
   );
 }
 
-export function Evento({ route }: NativeStackScreenProps<RootStackParamList, 'Evento'>) {
+export function Evento({ route }: Props) {
   const id = route.params?.id;
   const { busy, data, ask } = useLoad(async () => {
     await clearChoices();

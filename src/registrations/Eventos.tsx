@@ -7,7 +7,7 @@ import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getEventosAtivos, type ActiveEventRow } from '../app/activeEvents';
+import { shared, type ActiveEventRow } from '../shared/api';
 
 const TITLE_HEIGHT = 52;
 const POSTER_HEIGHT = 220;
@@ -34,7 +34,7 @@ const renderRow = (row: ActiveEventRow) => <EventRow row={row} />;
 const keyOf = keyBy((row: ActiveEventRow) => row.id);
 
 export function Eventos() {
-  const { busy, data } = useLoad((record) => getEventosAtivos({ s: record.serie }));
+  const { busy, data } = useLoad((record) => shared.eventosAtivos({ s: record.serie }));
   return (
     <Screen>
       <ListScaffold

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { above0 } from '../app/answers';
-import { getInscricoesEventos, type RegistrationRow } from '../app/registrationRecords';
+import { shared, type RegistrationRow } from '../shared/api';
 import { keyBy } from '../app/rows';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
@@ -32,7 +32,7 @@ const renderRow = (row: RegistrationRow) => <RegistrationLine row={row} />;
 const keyOf = keyBy((row: RegistrationRow) => row.id);
 
 export function Inscricoes() {
-  const { busy, data } = useLoad((record) => getInscricoesEventos({ m: record.matricula }));
+  const { busy, data } = useLoad((record) => shared.inscricoesEventos({ m: record.matricula }));
   return (
     <Screen>
       <View style={styles.panel}>

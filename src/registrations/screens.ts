@@ -1,14 +1,18 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { CategoriaInscricoes } from './CategoriaInscricoes';
+import { Evento } from './Evento';
+import { Eventos } from './Eventos';
+import { Inscricoes } from './Inscricoes';
+import { Requerimentos } from './Requerimentos';
+import { RevisaoProva } from './RevisaoProva';
 
-// The subsystem's screens travel together, fetched when the first of them is opened.
-const load = () => import('./all');
-
-export const screens: ScreenMap = {
-  CategoriaInscricoes: lazyScreen(load, (m) => m.CategoriaInscricoes),
-  Inscricoes: lazyScreen(load, (m) => m.Inscricoes),
-  Eventos: lazyScreen(load, (m) => m.Eventos),
-  Evento: lazyScreen(load, (m) => m.Evento),
-  Requerimentos: lazyScreen(load, (m) => m.Requerimentos),
-  RevisaoProva: lazyScreen(load, (m) => m.RevisaoProva),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  CategoriaInscricoes,
+  Inscricoes,
+  Eventos,
+  Evento,
+  Requerimentos,
+  RevisaoProva,
+} satisfies ScreensOf<typeof routes>;

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, sameValue } from '../app/answers';
 import { monthName } from '../app/months';
-import type { RootStackParamList } from '../app/navigation';
 import { useMonthLoad } from '../app/useLoad';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { MonthButtons } from '../widgets/PeriodButtons';
@@ -11,6 +10,9 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { getCalendario, type EventoRow } from './api';
 import { scheduleStyles } from './parts';
+
+export type CalendarioParams = { goBack?: FromAnswer };
+type Props = Partial<ScreenProps<CalendarioParams>>;
 
 /** "10/03", or "10/03 a 14/03" for an event of several days. */
 export function eventDates(row: EventoRow): string {
@@ -31,7 +33,6 @@ function Event({ row }: { row: EventoRow }) {
 
 const renderEvent = (row: EventoRow) => <Event row={row} />;
 
-type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Calendario'>>;
 
 /**
  * The school's events month by month, the same for every student: a dashboard tab without a

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { text } from '../app/answers';
-import type { RootStackParamList } from '../app/navigation';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
@@ -12,10 +11,12 @@ import { palette, radius, space } from '../widgets/theme';
 import { galleryUrl, getFotos, PHOTO_WIDTH } from './api';
 import { PhotoViewer } from './PhotoViewer';
 
+export type FotosAlbumParams = { IDAlbum: FromAnswer; titulo: FromAnswer };
+type Props = ScreenProps<FotosAlbumParams>;
+
 const PHOTO_HEIGHT = 300;
 export const PHOTO_ROW_HEIGHT = PHOTO_HEIGHT + space.l;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FotosAlbum'>;
 
 /** An album's photos one under the other; a tap opens the full-screen viewer on that photo. */
 export function FotosAlbum({ route }: Props) {

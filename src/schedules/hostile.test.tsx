@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TITLES, type StackRoute } from '../app/navigation';
+import type { StackRoute } from '../app/navigation';
+import { TITLES } from '../app/routes';
 import { describeHostile } from '../../test/hostile';
 import { flush, renderScreen } from '../../test/render';
 

@@ -1,16 +1,22 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { AgendaDeSala } from './AgendaDeSala';
+import { Albuns } from './Albuns';
+import { Calendario } from './Calendario';
+import { CalendarioAvaliacoes } from './CalendarioAvaliacoes';
+import { CategoriaHorarios } from './CategoriaHorarios';
+import { DiarioDePresenca } from './DiarioDePresenca';
+import { FotosAlbum } from './FotosAlbum';
+import { Horarios } from './Horarios';
 
-// The subsystem's screens travel together, fetched when the first of them is opened.
-const load = () => import('./all');
-
-export const screens: ScreenMap = {
-  CategoriaHorarios: lazyScreen(load, (m) => m.CategoriaHorarios),
-  Horarios: lazyScreen(load, (m) => m.Horarios),
-  CalendarioAvaliacoes: lazyScreen(load, (m) => m.CalendarioAvaliacoes),
-  AgendaDeSala: lazyScreen(load, (m) => m.AgendaDeSala),
-  DiarioDePresenca: lazyScreen(load, (m) => m.DiarioDePresenca),
-  Calendario: lazyScreen(load, (m) => m.Calendario),
-  Albuns: lazyScreen(load, (m) => m.Albuns),
-  FotosAlbum: lazyScreen(load, (m) => m.FotosAlbum),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  CategoriaHorarios,
+  Horarios,
+  CalendarioAvaliacoes,
+  AgendaDeSala,
+  DiarioDePresenca,
+  Calendario,
+  Albuns,
+  FotosAlbum,
+} satisfies ScreensOf<typeof routes>;

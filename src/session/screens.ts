@@ -1,12 +1,12 @@
-import { lazyScreen } from '../app/lazyScreen';
-import type { ScreenMap } from '../app/screens';
-import { Welcome } from './Welcome';
+import type { ScreensOf } from '../app/routeTable';
+import type { routes } from './routes';
+import { Recovery } from './Recovery';
+import { Sessao } from './Sessao';
+import { SignIn } from './SignIn';
 
-export const screens: ScreenMap = {
-  // The first screen: loaded with the app.
-  Welcome,
-  // Fetched once the first screen has painted, so that "Acessar" opens it at once.
-  SignIn: lazyScreen(() => import('./SignIn'), (m) => m.SignIn),
-  Recovery: lazyScreen(() => import('./Recovery'), (m) => m.Recovery),
-  Sessao: lazyScreen(() => import('./Sessao'), (m) => m.Sessao),
-};
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+export const screens = {
+  SignIn,
+  Recovery,
+  Sessao,
+} satisfies ScreensOf<typeof routes>;

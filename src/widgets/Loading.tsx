@@ -1,20 +1,39 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { palette, space } from './theme';
+import { useLoadFailure } from '../app/loadFailures';
+import { Press } from './Card';
+import { font, palette, radius, space } from './theme';
 
-/** The busy indicator, read as "Carregando". */
+export const LOAD_FAILED = 'Não foi possível carregar.';
+export const TRY_AGAIN = 'Tentar novamente';
+
+/**
+ * The busy indicator, read as "Carregando". When a load of its screen has failed, the first one
+ * drawn says so below the spinner and offers to ask again.
+ */
 export function Loading() {
+  const failure = useLoadFailure();
   // The spinner itself is the progress bar (the browser's too): the name goes on it, once.
   return (
-    <View style={styles.badge} testID="loading">
-      <ActivityIndicator size="large" color={palette.lightBlue} accessibilityRole="progressbar" accessibilityLabel="Carregando" />
+    <View style={styles.wrap}>
+      <View style={styles.badge} testID="loading">
+        <ActivityIndicator size="large" color={palette.lightBlue} accessibilityRole="progressbar" accessibilityLabel="Carregando" />
+      </View>
+      {failure.shown ? (
+        <View style={styles.failure} accessibilityLiveRegion="polite" role="alert" testID="load-failed">
+          <Text style={styles.failureText}>{LOAD_FAILED}</Text>
+          <Press onPress={failure.retry} style={styles.retry} testID="load-retry">
+            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+          </Press>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  wrap: { alignSelf: 'center', alignItems: 'center' },
   badge: {
-    alignSelf: 'center',
     marginTop: space.md,
     width: 56,
     height: 56,
@@ -28,4 +47,27 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  failure: { alignItems: 'center', marginTop: space.l, paddingHorizontal: space.l },
+  failureText: { ...font('semiBold', 15), color: palette.text, textAlign: 'center' },
+  retry: {
+    marginTop: space.md,
+    minHeight: 44,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.s,
+    backgroundColor: palette.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { ...font('semiBold', 15), color: palette.white },
 });
+
+/** A screen whose code is still being fetched: the busy indicator on the screens' ground. */
+export function Fetching() {
+  return (
+    <View style={fetchingStyles.ground}>
+      <Loading />
+    </View>
+  );
+}
+
+const fetchingStyles = StyleSheet.create({ ground: { flex: 1, backgroundColor: palette.lightBlue } });

@@ -1,8 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { titleOf } from '../app/navigation';
+import { useRouteTitle } from '../app/routeTitle';
 import { HeaderBase, HeaderNavigation } from './headers';
 import { palette } from './theme';
 
@@ -11,8 +10,8 @@ import { palette } from './theme';
  * table; `title` only for the screens whose title comes from their data (an album's name).
  */
 export function Screen({ title, back = true, children }: { title?: string; back?: boolean; children?: ReactNode }) {
-  const route = useContext(NavigationRouteContext);
-  const shown = title ?? (route ? titleOf(route.name) : undefined);
+  const routeTitle = useRouteTitle();
+  const shown = title ?? routeTitle;
   return (
     <View style={styles.root}>
       {back ? <HeaderNavigation title={shown} /> : <HeaderBase title={shown} />}

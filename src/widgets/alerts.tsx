@@ -1,65 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { current, dismiss, subscribe } from '../app/alerts';
 import { font, palette, radius, space } from './theme';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'cancel' | 'default';
-}
-
-interface AlertEntry {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-// Alerts live outside React so that a screen can show one and navigate away at once:
-// the host at the root keeps it in front of whatever screen comes next.
-let queue: AlertEntry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const l of listeners) l();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
-
-function current(): AlertEntry | undefined {
-  return queue[0];
-}
-
-/** An alert with a title, an optional text and one closing button ("OK" unless told). */
-export function showAlert(title: string, message?: string, button: AlertButton = { text: 'OK' }): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: [button] }];
-  emit();
-}
-
-/** The two-button confirmation: cancel first, then the confirming action. */
-export function confirm(title: string, message: string | undefined, cancel: AlertButton, ok: AlertButton): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: [{ style: 'cancel', ...cancel }, ok] }];
-  emit();
-}
-
-function dismiss(id: number, button: AlertButton) {
-  queue = queue.filter((a) => a.id !== id);
-  emit();
-  button.onPress?.();
-}
-
-/** For tests: forget every alert. */
-export function resetAlerts(): void {
-  queue = [];
-  emit();
-}
+// The queue is the app's (so that the start-up checks can raise an alert); screens take it from here.
+export { confirm, resetAlerts, showAlert, type AlertButton } from '../app/alerts';
 
 /**
  * While an alert is open, the rest of the page is out of reach (inert: no Tab, no click, no
