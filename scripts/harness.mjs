@@ -26,6 +26,12 @@ export function run(cmd, args, env = {}, cwd = ROOT) {
   });
 }
 
+/**
+ * The web build drops the exports nothing imports: Metro's import/export support with the graph
+ * optimisation (production builds only). The phones' builds are left as they are.
+ */
+export const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The web export that talks to the test instance of the demo school. */
 export async function exportForTests({ force = false, dist = DIST, sourceMaps = false } = {}) {
   if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) return 0;
@@ -33,6 +39,7 @@ export async function exportForTests({ force = false, dist = DIST, sourceMaps = 
   if (sourceMaps) args.push('--source-maps', 'external');
   return run('npx', args, {
     ...quiet,
+    ...WEB_TREE_SHAKING,
     METRO_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', `metro-${API_PORT}`),
     EXPO_PUBLIC_URL_ROOT_PHP: ROOTS.php,
     EXPO_PUBLIC_URL_ROOT_STATIC: ROOTS.static,
