@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './src/app/fonts';
@@ -11,7 +11,9 @@ import { preloadRoute, Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { afterFirstPaint, registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
+import { COLUMN_WIDTH } from './src/widgets/frame';
 import { Fetching } from './src/widgets/Loading';
+import { palette } from './src/widgets/theme';
 
 push.setPresentation();
 
@@ -20,6 +22,8 @@ const NEXT_SCREENS: readonly StackRoute[] = ['SignIn', 'DashBoard', 'Inicio'];
 
 function Root() {
   const fontsReady = useAppFonts();
+  // A window wider than a phone (a desktop browser, a tablet) gets the app in a centred column.
+  const wide = useWindowDimensions().width > COLUMN_WIDTH;
 
   useEffect(() => {
     const removeListeners = push.addListeners();
@@ -40,9 +44,11 @@ function Root() {
   // app runs in the system face.
   if (!fontsReady) return null;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, wide && styles.surround]}>
       <StatusBar style="light" />
-      <Routes fetching={<Fetching />} />
+      <View style={[styles.column, wide && styles.framed]} testID="app-column">
+        <Routes fetching={<Fetching />} />
+      </View>
       <AlertHost />
     </View>
   );
@@ -66,4 +72,9 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  surround: { backgroundColor: palette.surround, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, overflow: 'hidden' },
+  framed: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: palette.border },
+});
