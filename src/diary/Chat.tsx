@@ -3,12 +3,13 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextIn
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { enviaMensagemChat, getChat, type ChatMessageRow } from './chatApi';
+import { api, type ChatMessageRow } from './api';
 import { ChatBubble } from './chatBubble';
 
 interface Row {
@@ -29,21 +30,25 @@ const keyOf = (row: Row) => row.key;
 export function Chat() {
   const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
-  const { busy, data, ask } = useLoad((record) => getChat({ m: record.matricula }));
-  const rows = useMemo(() => newestFirst(data ?? []), [data]);
+  const loader = useLoad((record) => api.chat({ m: record.matricula }));
+  const { ask } = loader;
+  const sender = useSend();
+  const { send } = sender;
+  const busy = loader.busy || sender.busy;
+  const rows = useMemo(() => newestFirst(loader.data ?? []), [loader.data]);
 
   const enviaMensagem = useCallback(() => {
     const mensagem = typed;
     if (mensagem === '') return;
-    ask(async (record) => {
-      // A refused or unreachable sending stops here, so the text stays in the field.
-      await enviaMensagemChat({ matricula: record.matricula, remetente: record.contrat_nome, mensagem });
-      const messages = await getChat({ m: record.matricula });
+    send(async (record) => {
+      // A refused or unreachable sending fails here: the text stays in the field, to send again.
+      await api.chatEnviaMensagem({ matricula: record.matricula, remetente: record.contrat_nome, mensagem });
+      // Sent: the field empties even if the conversation then fails to load, so it is not sent twice.
       setTyped('');
       Keyboard.dismiss();
-      return messages;
+      ask((r) => api.chat({ m: r.matricula }));
     });
-  }, [typed, ask]);
+  }, [typed, send, ask]);
 
   return (
     <Screen>
@@ -88,7 +93,15 @@ export function Chat() {
             submitBehavior="submit"
             testID="chat-field"
           />
-          <Press onPress={enviaMensagem} accessibilityLabel="Enviar" hitSlop={8} style={styles.send} testID="chat-send">
+          <Press
+            onPress={enviaMensagem}
+            accessibilityLabel="Enviar"
+            accessibilityState={{ busy: sender.busy, disabled: sender.busy }}
+            aria-busy={sender.busy}
+            hitSlop={8}
+            style={[styles.send, sender.busy && styles.sending]}
+            testID="chat-send"
+          >
             <Icon name="send" size={24} color={palette.white} />
           </Press>
         </View>
@@ -132,4 +145,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sending: { opacity: 0.6 },
 });
