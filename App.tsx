@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './src/app/fonts';
@@ -10,12 +10,16 @@ import { Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
 import { AlertHost } from './src/widgets/alerts';
+import { COLUMN_WIDTH } from './src/widgets/frame';
 import { Fetching } from './src/widgets/Loading';
+import { palette } from './src/widgets/theme';
 
 push.setPresentation();
 
 function Root() {
   const fontsReady = useAppFonts();
+  // A window wider than a phone (a desktop browser, a tablet) gets the app in a centred column.
+  const wide = useWindowDimensions().width > COLUMN_WIDTH;
 
   useEffect(() => {
     const removeListeners = push.addListeners();
@@ -27,9 +31,11 @@ function Root() {
   // app runs in the system face.
   if (!fontsReady) return null;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, wide && styles.surround]}>
       <StatusBar style="light" />
-      <Routes fetching={<Fetching />} />
+      <View style={[styles.column, wide && styles.framed]} testID="app-column">
+        <Routes fetching={<Fetching />} />
+      </View>
       <AlertHost />
     </View>
   );
@@ -45,4 +51,9 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  surround: { backgroundColor: palette.surround, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, overflow: 'hidden' },
+  framed: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: palette.border },
+});

@@ -252,3 +252,59 @@ test('with 5,000-row answers the home tab draws at once and the arrow returns to
     await app.close();
   }
 });
+
+/** The words of an element broken across lines: a word drawn on more than one line box. */
+async function brokenWords(page: Page, testId: string): Promise<string[]> {
+  return page.locator(`[data-testid="${testId}"]:visible`).evaluate((el) => {
+    const node = el.firstChild;
+    const text = node?.textContent ?? '';
+    const out: string[] = [];
+    for (const m of text.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node!, m.index!);
+      range.setEnd(node!, m.index! + m[0].length);
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+      if (tops.size > 1) out.push(m[0]);
+    }
+    return out;
+  });
+}
+
+test('the home header wraps between words on phones of 412 and 360; a desktop window gets a centred column', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    for (const [width, height] of [
+      [412, 915],
+      [360, 800],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await waitForHome(page, 'home-content');
+      await settle(page);
+      assert.equal(await byTestId(page, 'school-year').innerText(), '7º Ano Fundamental II\n Manhã');
+      assert.deepEqual(await brokenWords(page, 'school-year'), [], `no word cut at ${width} px`);
+      // A card whose picture is wholly in view has its caption wholly in view too.
+      const cut = await byTestId(page, 'carrosel').evaluate((panel, w) => {
+        const out: string[] = [];
+        for (const card of Array.from(panel.querySelectorAll('[data-testid="evento-card"]'))) {
+          const [poster, caption] = [card.firstElementChild!, card.lastElementChild!].map((e) => e.getBoundingClientRect());
+          if (poster.left >= 0 && poster.right <= w && (caption.left < 0 || caption.right > w)) out.push((card as HTMLElement).innerText);
+        }
+        return out;
+      }, width);
+      assert.deepEqual(cut, [], `captions cut at ${width} px`);
+      await app.shot(`dashboard-header-${width}`);
+    }
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await settle(page);
+    const column = await byTestId(page, 'app-column').boundingBox();
+    assert.ok(column && Math.round(column.width) === 600 && Math.round(column.x) === 340, `column ${JSON.stringify(column)}`);
+    const acessar = await byTestId(page, 'home-content').boundingBox();
+    assert.ok(acessar && acessar.width <= 600, `content ${acessar?.width}`);
+    await app.shot('dashboard-desktop-1280');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

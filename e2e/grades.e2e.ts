@@ -72,6 +72,24 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     // Another bimester: the button body, and the colours the school sent (a failing mark in red).
     await page.getByText('1º BIM', { exact: true }).click();
     await page.getByText('BOLETIM - 1º BIMESTRE').waitFor();
+    // The bimester on display is announced as chosen, the others as not.
+    const chosen = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-pressed]'))
+        .filter((b) => (b as HTMLElement).offsetParent !== null)
+        .map((b) => `${(b as HTMLElement).innerText}:${b.getAttribute('aria-pressed')}`),
+    );
+    assert.deepEqual(chosen.filter((c) => /BIM:/.test(c)), ['1º BIM:true', '2º BIM:false', '3º BIM:false', '4º BIM:false']);
+    // A keyboard's focus ring shows on the buttons and on the header's arrow.
+    for (const target of [page.getByRole('button', { name: '2º BIM' }), page.getByTestId('header-back').last()]) {
+      await target.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      const ring = await target.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return { visible: el.matches(':focus-visible'), style: cs.outlineStyle, width: parseFloat(cs.outlineWidth) };
+      });
+      assert.ok(ring.visible && ring.style !== 'none' && ring.width >= 1, `focus ring ${JSON.stringify(ring)}`);
+    }
     assert.deepEqual((await bodiesTo('ControllerBoletim.php')).at(-1), { i: 501, m: 1001, s: '7º Ano', t: 'A', anoletivo: year, bim: '1' });
     await strip.evaluate((el) => el.scrollTo({ left: 0 }));
     const colours = await page
@@ -102,7 +120,24 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     assert.equal(await page.getByTestId('result-card').count(), 9);
     for (const scrolled of ['result-cards', 'legend']) assert.equal(await page.getByTestId(scrolled).last().getAttribute('tabindex'), '0', scrolled);
     assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.anoletivo });
+    // The legend is never cut at the screen's edge: off it at rest, wholly on it after the swipe.
+    const finalLegend = page.getByTestId('legend').last();
+    const width = page.viewportSize()!.width;
+    assert.ok((await finalLegend.boundingBox())!.x >= width, 'the legend waits off screen, whole');
     await app.shot('grades-7-final');
+    const finalStrip = (await page.locator('[data-testid="grade-strip"]:visible').boundingBox())!;
+    await page.mouse.move(finalStrip.x + finalStrip.width / 2, finalStrip.y + 60);
+    await page.mouse.wheel(1000, 0);
+    // The strip eases to a stop: the legend's box is read once it has come to rest.
+    for (let i = 0, last = -1; i < 40; i++) {
+      const x = (await finalLegend.boundingBox())!.x;
+      if (x === last && x < width) break;
+      last = x;
+      await page.waitForTimeout(100);
+    }
+    const shown = (await finalLegend.boundingBox())!;
+    assert.ok(shown.x >= 0 && shown.x + shown.width <= width + 0.5, `the legend in view, whole (${JSON.stringify(shown)})`);
+    await app.shot('grades-7-final-legend');
 
     // Essays: the 3rd bimester hid its assignments 2, 4, 5 and 6.
     await openFromMenu(app, 'Notas de Redação');

@@ -165,7 +165,7 @@ test("Ana's guardian goes through every school-life screen, opening the card and
     const documents = await linesOf(page, 'document-row');
     assert.deepEqual(documents[0], ['Certidão de Nascimento:', 'Entregue']);
     assert.deepEqual(documents[3], ['Comprovante de Residência:', 'Pendente']);
-    assert.deepEqual(documents[5], ['Histórico Escolar:']);
+    assert.deepEqual(documents[5], ['Histórico Escolar:', 'Entregue']);
     const colours = await visible(page, 'document-status').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     assert.ok(colours.includes(GREEN) && colours.includes(RED), `statuses in green and red (${colours.join(', ')})`);
     assert.deepEqual(await bodiesTo('ControllerDocumentosEntregues.php'), [{ matricula: 1001, serie: 7 }]);

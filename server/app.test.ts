@@ -58,7 +58,8 @@ describe('demo school', () => {
 
   test.each([
     ['/static/carometro/1001.jpg', 200],
-    ['/static/carometro/1003.jpg', 404],
+    ['/static/carometro/1003.jpg', 200],
+    ['/static/carometro/1999.jpg', 404],
     ['/static/../app.ts', 404],
     ['/static/%2e%2e/%2e%2e/app.ts', 404],
     ['/static/carometro/%E0%A4%A', 400],

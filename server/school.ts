@@ -9,6 +9,15 @@ export interface Student {
 
 export const CURRENT_YEAR = new Date().getFullYear();
 
+/** The day `days` from today (negative: before), so that the demo never dates itself. */
+export function dayFromToday(days: number, now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "dd/mm/yyyy", or "dd/mm" without the year, as the school's backend writes dates. */
+export const dayText = (d: Date, withYear = true) => `${two(d.getDate())}/${two(d.getMonth() + 1)}${withYear ? `/${d.getFullYear()}` : ''}`;
+
 function student(
   id: number,
   matricula: number,

@@ -121,6 +121,34 @@ describe('demo financial statement', () => {
     expect(charges(9999, 0)).toEqual([]);
   });
 
+  test.each(['2026-12-25T10:00:00', '2027-01-01T10:00:00', '2026-05-31T10:00:00'])(
+    'dated around today (%s): paid before it, one overdue, one still to fall due',
+    (now) => {
+      jest.useFakeTimers({ now: new Date(now) });
+      try {
+        const day = (t: unknown) => {
+          const [d, m, y] = String(t).split('/').map(Number);
+          return new Date(y, m - 1, d).getTime();
+        };
+        const today = new Date(now).setHours(0, 0, 0, 0);
+        const paid = charges(1001, 1);
+        expect(paid.every((c) => day(c.data_vencimento) < today)).toBe(true);
+        const open = charges(1001, 0);
+        const late = open.filter((c) => String(c.descricao_atraso).startsWith('VENCIDA HÁ'));
+        const due = open.filter((c) => c.descricao_atraso === 'A VENCER');
+        expect(late.length).toBeGreaterThan(0);
+        expect(late.every((c) => day(c.data_vencimento) < today)).toBe(true);
+        expect(due.length).toBeGreaterThan(0);
+        expect(due.every((c) => day(c.data_vencimento) > today)).toBe(true);
+        // Each charge its own id, whatever months the dates fall in.
+        const ids = [...paid, ...open].map((c) => c.id);
+        expect(new Set(ids).size).toBe(ids.length);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   test.each([[undefined], [2], ['pagos'], [null]])('refuses a tipo of %p', (tipo) => {
     expect(call('ControllerFinanceiro.php', { m: 1001, tipo })).toMatchObject({ status: 400 });
   });

@@ -1,4 +1,4 @@
-import { asText, CURRENT_YEAR, findStudent, onReset } from '../school';
+import { asText, dayFromToday, dayText, findStudent, onReset } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
 import { addAuthorised } from './diaryMenus';
 import { authorizeRegistration } from './registrations';
@@ -22,35 +22,37 @@ const MONTHS = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Jul
 const barCode = (matricula: number, month: number) => `23793381286${String(matricula).padStart(6, '0')}${String(month).padStart(2, '0')}0000330000012345678900000150000`.slice(0, 47);
 
 /**
- * A year of monthly fees: the first months paid, the current ones open (one of them without a
- * boleto yet), a material fee open with a bar code.
+ * The monthly fees around today, so that the statement always holds every state: three paid, one
+ * overdue, one due soon, one without a boleto yet; and a material fee open with a bar code.
  */
-function chargesOf(matricula: number): Charge[] {
-  const y = CURRENT_YEAR;
-  const fee = (month: number, state: 'paid' | 'late' | 'due' | 'noSlip'): Charge => ({
-    id: matricula * 100 + month,
-    tipo_txt: 'Mensalidade',
-    nome_mes: MONTHS[month - 1],
-    data_vencimento: `10/${String(month).padStart(2, '0')}/${y}`,
-    desconto_vencto1: '1.254,00',
-    valor_atual: state === 'late' ? '1.312,40' : '1.320,00',
-    descricao_atraso: state === 'paid' ? 'PAGO' : state === 'late' ? 'VENCIDA HÁ 12 DIAS' : 'A VENCER',
-    codigo_barras: state === 'noSlip' ? '' : barCode(matricula, month),
-    banco: 'Banco Escolar S.A.',
-    parcela: month,
-  });
+function chargesOf(matricula: number, now: Date = new Date()): Charge[] {
+  const fee = (n: number, days: number, state: 'paid' | 'late' | 'due' | 'noSlip'): Charge => {
+    const due = dayFromToday(days, now);
+    return {
+      id: matricula * 100 + n,
+      tipo_txt: 'Mensalidade',
+      nome_mes: MONTHS[due.getMonth()],
+      data_vencimento: dayText(due),
+      desconto_vencto1: '1.254,00',
+      valor_atual: state === 'late' ? '1.312,40' : '1.320,00',
+      descricao_atraso: state === 'paid' ? 'PAGO' : state === 'late' ? `VENCIDA HÁ ${-days} DIAS` : 'A VENCER',
+      codigo_barras: state === 'noSlip' ? '' : barCode(matricula, n),
+      banco: 'Banco Escolar S.A.',
+      parcela: n,
+    };
+  };
   return [
-    fee(1, 'paid'),
-    fee(2, 'paid'),
-    fee(3, 'paid'),
-    fee(4, 'late'),
-    fee(5, 'due'),
-    fee(6, 'noSlip'),
+    fee(1, -102, 'paid'),
+    fee(2, -72, 'paid'),
+    fee(3, -42, 'paid'),
+    fee(4, -12, 'late'),
+    fee(5, 18, 'due'),
+    fee(6, 48, 'noSlip'),
     {
       id: matricula * 100 + 50,
       tipo_txt: 'Material Didático',
-      nome_mes: 'Fevereiro',
-      data_vencimento: `20/02/${y}`,
+      nome_mes: MONTHS[dayFromToday(-5, now).getMonth()],
+      data_vencimento: dayText(dayFromToday(-5, now)),
       desconto_vencto1: '890,00',
       valor_atual: '905,75',
       descricao_atraso: 'EM ABERTO',

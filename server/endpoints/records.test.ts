@@ -94,9 +94,9 @@ describe('office records', () => {
     expect(call('ControllerFichaMedica.php', {})).toEqual([]);
   });
 
-  test('documents delivered, pending and in another status, by enrolment and the grade', () => {
+  test('documents delivered and pending, by enrolment and the grade; every status one the app shows', () => {
     const docs = rows('ControllerDocumentosEntregues.php', { matricula: 1001, serie: 7 });
-    expect(new Set(docs.map((d) => d.situacao))).toEqual(new Set(['Entregue', 'Pendente', 'Em análise']));
+    expect(new Set(docs.map((d) => d.situacao))).toEqual(new Set(['Entregue', 'Pendente']));
     expect(rows('ControllerDocumentosEntregues.php', { matricula: '1001', serie: '7' })).toEqual(docs);
     expect(call('ControllerDocumentosEntregues.php', { matricula: 1001, serie: 5 })).toEqual([]);
     expect(call('ControllerDocumentosEntregues.php', { matricula: 1001 })).toEqual([]);

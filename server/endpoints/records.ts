@@ -147,7 +147,7 @@ const DOCUMENTS: Record<string, readonly { documento: string; situacao: string }
     doc('CPF do Responsável', 'Entregue'),
     doc('Comprovante de Residência', 'Pendente'),
     doc('Carteira de Vacinação', 'Entregue'),
-    doc('Histórico Escolar', 'Em análise'),
+    doc('Histórico Escolar', 'Entregue'),
     doc('Foto 3x4', 'Pendente'),
   ],
   '1002': [doc('Certidão de Nascimento', 'Entregue'), doc('Comprovante de Residência', 'Entregue'), doc('Carteira de Vacinação', 'Pendente')],

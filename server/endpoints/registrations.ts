@@ -1,4 +1,4 @@
-import { asText, findStudent, onReset, type Student } from '../school';
+import { asText, dayFromToday, dayText, findStudent, onReset, type Student } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
 import { ACTIVE_EVENTS, posterAddress } from './dashboard';
 
@@ -9,8 +9,10 @@ import { ACTIVE_EVENTS, posterAddress } from './dashboard';
  */
 interface EventDetails {
   subtitulo: string;
-  data_evento: string;
-  data_limite: string;
+  /** Days from today, or the first and last day of an event of several days. */
+  data_evento: number | readonly [number, number];
+  /** The last day to register, in days from today. */
+  data_limite: number;
   /** 1 free, 0 paid; some come as text, as the school's backend sends them. */
   gratuito: number | string;
   /** The price as the page shows it ('' for free events). */
@@ -25,8 +27,8 @@ interface EventDetails {
 const DETAILS: Record<number, EventDetails> = {
   401: {
     subtitulo: 'Quadrilha, comidas típicas e brincadeiras para toda a família.',
-    data_evento: '20/06',
-    data_limite: '15/06',
+    data_evento: 20,
+    data_limite: 15,
     gratuito: 0,
     valor: '30,00',
     descricao: [
@@ -44,8 +46,8 @@ const DETAILS: Record<number, EventDetails> = {
   },
   402: {
     subtitulo: 'Visita guiada ao acervo do museu, com transporte e monitores da escola.',
-    data_evento: '05/07',
-    data_limite: '28/06',
+    data_evento: 35,
+    data_limite: 28,
     gratuito: '0',
     valor: '85,00',
     descricao: [
@@ -62,8 +64,8 @@ const DETAILS: Record<number, EventDetails> = {
   },
   403: {
     subtitulo: 'Provas de segunda chamada do 2º bimestre.',
-    data_evento: '08/07',
-    data_limite: '03/07',
+    data_evento: 38,
+    data_limite: 33,
     gratuito: 0,
     valor: '40,00',
     descricao: [
@@ -75,8 +77,8 @@ const DETAILS: Record<number, EventDetails> = {
   },
   404: {
     subtitulo: 'Aulas de reforço e nova avaliação para quem ficou abaixo da média.',
-    data_evento: '10/07 a 14/07',
-    data_limite: '07/07',
+    data_evento: [40, 44],
+    data_limite: 37,
     gratuito: 1,
     valor: '',
     descricao: ['As aulas acontecem no contraturno, das 14h às 16h.', '', ''],
@@ -84,8 +86,8 @@ const DETAILS: Record<number, EventDetails> = {
   },
   405: {
     subtitulo: 'Torneio interno de xadrez, por categorias de idade.',
-    data_evento: '12/08',
-    data_limite: '05/08',
+    data_evento: 63,
+    data_limite: 56,
     gratuito: '1',
     valor: '',
     descricao: ['Partidas no ginásio, a partir das 8h.', '', 'Os três primeiros de cada categoria recebem medalhas.'],
@@ -94,8 +96,8 @@ const DETAILS: Record<number, EventDetails> = {
   },
   406: {
     subtitulo: 'Um dia de aprendizado sobre os animais e seus habitats.',
-    data_evento: '22/08',
-    data_limite: '15/08',
+    data_evento: 73,
+    data_limite: 66,
     gratuito: 0,
     valor: '60,00',
     descricao: ['Saída às 8h, retorno às 16h. O almoço está incluído.', '', ''],
@@ -167,7 +169,7 @@ function seeded(id: number, eventId: number, extra: Partial<Registration>): Regi
     img: e ? posterAddress(e.poster) : '',
     titulo: e?.titulo ?? '',
     status: 'Aguardando pagamento',
-    data: '02/06/' + new Date().getFullYear(),
+    data: dayText(dayFromToday(-10)),
     tipo: d?.tipo ?? 3,
     descricao: '',
     valor: amount(d?.valor ?? ''),
@@ -192,7 +194,7 @@ onReset(() => {
       img: '',
       titulo: 'Olimpíada Brasileira de Matemática - 1ª fase',
       status: 'Pago',
-      data: '10/03/' + new Date().getFullYear(),
+      data: dayText(dayFromToday(-90)),
       tipo: '1',
       descricao: 'Matemática',
       valor: '25',
@@ -217,6 +219,9 @@ function openEvent(student: Student, id: unknown) {
   return e && DETAILS[e.id] ? { event: e, details: DETAILS[e.id] } : undefined;
 }
 
+/** An event's day as its page shows it ("dd/mm"), counted from today so the demo never dates itself. */
+const onDay = (days: number) => dayText(dayFromToday(days), false);
+
 function detailsOf(id: unknown) {
   const n = Number(asText(id).trim());
   const e = ACTIVE_EVENTS.find((x) => x.id === n);
@@ -227,8 +232,8 @@ function detailsOf(id: unknown) {
     titulo: e.titulo,
     imagem: posterAddress(e.poster),
     subtitulo: d.subtitulo,
-    data_evento: d.data_evento,
-    data_limite: d.data_limite,
+    data_evento: typeof d.data_evento === 'number' ? onDay(d.data_evento) : d.data_evento.map(onDay).join(' a '),
+    data_limite: onDay(d.data_limite),
     gratuito: d.gratuito,
     valor: d.valor,
     descricao1: d.descricao[0],

@@ -10,8 +10,11 @@ export interface PushLayer {
   deviceName(): string | undefined;
   getPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
-  /** The push token of this installation; rejects when the service cannot issue one. */
-  getToken(): Promise<string>;
+  /**
+   * The push token of this installation; nothing when this build is not set up to receive one;
+   * rejects when the service cannot issue one.
+   */
+  getToken(): Promise<string | undefined>;
   createChannel(): Promise<void>;
   /** Registers the received and response listeners; gives the function that removes them. */
   addListeners(): () => void;

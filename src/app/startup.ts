@@ -15,7 +15,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
       return undefined;
     }
     token = await push.getToken();
-    await writeKey(KEYS.token, token);
+    if (token) await writeKey(KEYS.token, token);
   }
   if (push.isAndroid()) silently(() => push.createChannel());
   return token;

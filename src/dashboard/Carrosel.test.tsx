@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend, json, type FakeBackend } from '../../test/fakeBackend';
@@ -23,6 +24,16 @@ async function mount(backend: FakeBackend) {
 }
 
 describe('Carrosel', () => {
+  test('a caption is no wider than its picture, so a card whose picture is in view shows its caption whole', async () => {
+    await mount(fakeBackend({ [EVENTOS]: EVENTS }));
+    const card = screen.getAllByTestId('evento-card')[1];
+    const caption = StyleSheet.flatten(within(card).getByText('Passeio ao Museu do Ipiranga').props.style);
+    const poster = StyleSheet.flatten(within(card).getByTestId('evento-poster').props.style);
+    expect(poster.width).toBe(180);
+    expect(caption.maxWidth).toBeLessThanOrEqual(poster.width);
+    expect(caption.textAlign).toBe('center');
+  });
+
   test('asks for the events of the school year and shows a card per event, in order', async () => {
     const backend = fakeBackend();
     backend.hold(EVENTOS);

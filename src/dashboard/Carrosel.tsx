@@ -7,11 +7,12 @@ import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { font, palette, radius, space } from '../widgets/theme';
 import { shared, type ActiveEventRow } from '../shared/api';
+import { snap } from './carouselSnap';
 import { HEADER_OVERLAP } from './Header';
 
 function EventCard({ event }: { event: ActiveEventRow }) {
   return (
-    <Press onPress={() => open('Evento', { id: event.id })} style={styles.card} testID="evento-card">
+    <Press onPress={() => open('Evento', { id: event.id })} style={[styles.card, snap.card]} testID="evento-card">
       <View style={styles.poster}>
         {event.imagem !== '' ? (
           <Image source={{ uri: event.imagem }} style={styles.poster} accessibilityIgnoresInvertColors testID="evento-poster" />
@@ -38,6 +39,7 @@ export function Carrosel() {
         renderRow={renderEvent}
         keyOf={keyOf}
         showsHorizontalScrollIndicator={false}
+        style={snap.strip}
         contentContainerStyle={styles.strip}
       />
     </View>
@@ -45,6 +47,7 @@ export function Carrosel() {
 }
 
 const CARD_WIDTH = 200;
+const POSTER_WIDTH = 180;
 const CARD_GAP = space.xs;
 
 const styles = StyleSheet.create({
@@ -59,6 +62,8 @@ const styles = StyleSheet.create({
   },
   strip: { paddingHorizontal: space.l },
   card: { width: CARD_WIDTH, alignItems: 'center', marginHorizontal: CARD_GAP },
-  poster: { width: 180, height: 140, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
-  titulo: { ...font('semiBold', 14), maxWidth: CARD_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
+  poster: { width: POSTER_WIDTH, height: 140, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
+  // No wider than its picture (within the 200 allowed): a card whose picture is in view shows its
+  // whole caption too, not one cut by the edge of the screen.
+  titulo: { ...font('semiBold', 14), maxWidth: POSTER_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
 });

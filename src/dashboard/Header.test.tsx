@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackend, never } from '../../test/fakeBackend';
 import { guardianRecord, signIn } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { renderScreen, renderTree, stackNames } from '../../test/render';
+import { boldTextWidth } from '../widgets/textWidth';
 import { Header } from './Header';
 
 const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
@@ -23,6 +24,22 @@ describe('Header', () => {
     expect(photo.props.source).toEqual({ uri: 'http://127.0.0.1:8787/static/carometro/1001.jpg' });
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34 });
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each([
+    [412, 380],
+    [360, 328],
+  ])('on a %s-px phone the school year wraps between words: its column holds "Fundamental" whole', async (_phone, rowWidth) => {
+    await signIn();
+    await renderTree(<Header />);
+    await act(async () =>
+      fireEvent(screen.getByTestId('student-band'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: rowWidth, height: 80 } } }),
+    );
+    const year = StyleSheet.flatten(screen.getByTestId('school-year').props.style);
+    expect(year.fontSize).toBe(13);
+    expect(year.maxWidth).toBeGreaterThan(rowWidth * 0.2);
+    expect(year.maxWidth).toBeGreaterThanOrEqual(boldTextWidth('Fundamental', 13));
+    expect(screen.getByTestId('school-year').props.numberOfLines ?? 0).toBe(0);
   });
 
   test.each([

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { equals0, equals1, text } from '../app/answers';
@@ -8,7 +9,9 @@ import { Icon } from '../widgets/Icon';
 import { Loading } from '../widgets/Loading';
 import { useRecord } from '../app/recordHooks';
 import { StudentPhoto } from '../widgets/student';
+import { COLUMN_WIDTH } from '../widgets/frame';
 import { font, palette, space } from '../widgets/theme';
+import { yearLayout } from './yearLayout';
 
 const logoTop = require('../assets/logo-top.png');
 
@@ -24,6 +27,16 @@ function SessionLabel({ acesso }: { acesso: unknown }) {
   return null;
 }
 
+/** The school year, its lines broken between words (see `yearLayout`). */
+function YearText({ row, year }: { row: number; year: string }) {
+  const { width, fontSize } = yearLayout(row, year);
+  return (
+    <Text style={[styles.year, { maxWidth: width, fontSize }]} testID="school-year">
+      {year}
+    </Text>
+  );
+}
+
 /** The top of the home screen: who is signed in, and for a guardian with siblings the way to switch. */
 export function Header() {
   const insets = useSafeAreaInsets();
@@ -31,6 +44,10 @@ export function Header() {
   const record = useRecord();
 
   const canSwitch = record !== undefined && equals1(record.acesso_resp) && equals1(record.irmao);
+  // The row's width, known after its first layout; until then the window's, within the app's column.
+  const window = useWindowDimensions().width;
+  const [rowWidth, setRowWidth] = useState<number>();
+  const row = rowWidth ?? Math.min(window, COLUMN_WIDTH) - 2 * space.xl;
 
   return (
     <View style={[styles.band, { paddingTop: insets.top + space.m }]} testID="home-header">
@@ -39,9 +56,9 @@ export function Header() {
         <Loading />
       ) : (
         <>
-          <View style={styles.studentRow}>
+          <View style={styles.studentRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID="student-band">
             <Text style={styles.name}>{text(record.nome)}</Text>
-            <Text style={styles.year}>{`${text(record.nome_serie)} ${text(record.divisao)}\n ${text(record.turno)}`}</Text>
+            <YearText row={row} year={`${text(record.nome_serie)} ${text(record.divisao)}\n ${text(record.turno)}`} />
             <View style={styles.photo}>
               <StudentPhoto matricula={record.matricula} size={68} />
             </View>
@@ -73,7 +90,7 @@ const styles = StyleSheet.create({
   logo: { width: 268, height: 60, alignSelf: 'center' },
   studentRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
   name: { ...font('semiBold', 14), maxWidth: '60%', flexShrink: 1, color: palette.white },
-  year: { ...font('bold', 13), maxWidth: '20%', marginLeft: space.md, color: palette.brandBandSoft },
+  year: { ...font('bold', 13), marginLeft: space.md, color: palette.brandBandSoft },
   photo: { marginLeft: 'auto' },
   sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.m, minHeight: 20 },
   switchTarget: { paddingVertical: TARGET_PAD, marginVertical: -TARGET_PAD },

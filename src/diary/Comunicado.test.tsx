@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import * as navigation from '../app/navigation';
 import * as restarting from '../app/restart';
@@ -97,6 +97,19 @@ describe('showing a message', () => {
       ['https://escola.example/static/comunicados/programa.pdf'],
       ['https://escola.example/site/festa.html'],
     ]);
+  });
+
+  test.each([
+    ['message-attachment', 'arquivo em anexo', 'https://escola.example/static/comunicados/programa.pdf'],
+    ['message-link', 'clique para mais informações', 'https://escola.example/site/festa.html'],
+  ])('the whole card %s is one link target, named by its text', async (testID, name, address) => {
+    fakeBackend({ [DADOS]: [message()] });
+    await renderScreen('Comunicado', { id: 7001 });
+    const card = screen.getByTestId(testID);
+    expect(screen.getByRole('link', { name })).toBe(card);
+    expect(StyleSheet.flatten(card.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    await fireEvent.press(card);
+    expect(openURL.mock.calls).toEqual([[address]]);
   });
 
   test.each(['javascript:alert(document.cookie)', 'file:///data/data/app/db', 'data:text/html,<script>x</script>', 'intent://scan#Intent;end', 'ftp://escola.example/a.pdf'])(

@@ -23,12 +23,11 @@ type Props = ScreenProps<ComunicadoParams>;
 /** A card whose text opens an address outside the app; an address of another scheme opens nothing. */
 function AddressCard({ icon, label, url, testID }: { icon: IconName; label: string; url: string; testID: string }) {
   return (
-    <View style={styles.card} testID={testID}>
+    // The whole card is the target, not only its line of text.
+    <Press onPress={() => openExternal(url)} accessibilityRole="link" style={styles.card} testID={testID}>
       <Icon name={icon} size={24} color={palette.lightBlue} />
-      <Text style={styles.cardText} onPress={() => openExternal(url)} accessibilityRole="link">
-        {label}
-      </Text>
-    </View>
+      <Text style={styles.cardText}>{label}</Text>
+    </Press>
   );
 }
 
@@ -114,6 +113,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: radius.m,

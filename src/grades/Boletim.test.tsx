@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeBackend, networkError, raw } from '../../test/fakeBackend';
 import { flush, renderScreen, stackNames } from '../../test/render';
@@ -120,6 +121,19 @@ describe('Boletim', () => {
     await flush();
     expect(stackNames()).toEqual(['CategoriaNotas', 'Boletim', 'RegrasPedagogicas']);
     expect(backend.endpoints()).toEqual([BOLETIM]);
+  });
+
+  test('each "saiba mais" is a 44-point target, by padding that a pointer reaches too, and takes no room from the legend', async () => {
+    fakeBackend({ [BOLETIM]: [ROW] });
+    await renderScreen('Boletim');
+    const links = screen.getAllByTestId('legend-link');
+    expect(links).toHaveLength(3);
+    for (const link of links) {
+      const box = StyleSheet.flatten(link.props.style);
+      const line = StyleSheet.flatten(within(link).getByText(/aiba mais/).props.style).lineHeight;
+      expect(line + 2 * box.paddingVertical).toBeGreaterThanOrEqual(44);
+      expect(box.marginVertical).toBe(-box.paddingVertical);
+    }
   });
 
   test('"RES FIN" opens the final results without asking for a bimester', async () => {

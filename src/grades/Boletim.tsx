@@ -55,7 +55,7 @@ export function Boletim() {
 
   return (
     <Screen>
-      <BimesterButtons onChoose={choose}>
+      <BimesterButtons onChoose={choose} chosen={shown}>
         <CustomButton text="RES FIN" onPress={() => open('BoletimFinal')} />
       </BimesterButtons>
       <Text style={gradeStyles.hint}>legendas arraste para a direita.</Text>

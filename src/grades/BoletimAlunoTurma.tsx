@@ -21,7 +21,7 @@ export function BoletimAlunoTurma() {
 
   return (
     <Screen>
-      <BimesterButtons onChoose={choose} />
+      <BimesterButtons onChoose={choose} chosen={shown} />
       <GradeTable
         busy={busy}
         above={<Bar text={`ALUNO X TURMA - ${bimesterShortName(shown)} - ${text(record?.nome_serie)}`} testID="report-title" />}

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
@@ -70,6 +71,20 @@ describe('BoletimFinal', () => {
     expect(legend).toContain('APCA = Aprovado Após Conselho de Classe');
     expect(legend.at(-1)).toBe('AP = APROVADO | RP = REPROVADO');
     expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  test.each([
+    // A phone: the cards fill the view, the legend stands whole a swipe away instead of cut at the edge.
+    [360, 360],
+    [412, 412],
+    // Room for both side by side: the cards keep their own width.
+    [600, 600],
+    [640, 324],
+  ])('in a view %s wide the cards take %s', async (width, cards) => {
+    fakeBackend({ [RESULTADOS]: [ROW] });
+    await renderScreen('BoletimFinal');
+    await act(async () => fireEvent(screen.getByTestId('final-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } } }));
+    expect(StyleSheet.flatten(screen.getByTestId('result-cards').props.style).width).toBe(cards);
   });
 
   test('a failed request leaves the busy indicator', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
@@ -24,6 +25,17 @@ const COLUMNS: readonly { key: Exclude<TextField, 'disciplina'>; title: string; 
   { key: 'res', title: 'RES', colour: 'res_cor' },
 ];
 const COLUMN_WIDTH = 50;
+const CARDS_WIDTH = COLUMN_WIDTH * COLUMNS.length + 2 * space.l;
+const LEGEND_WIDTH = 300;
+
+/**
+ * The width of the cards' column in a strip `visible` wide: where the legend cannot stand whole
+ * beside the cards, the cards fill the view, so that the legend is never cut at its edge; it is
+ * a swipe away, whole.
+ */
+export function cardsWidth(visible: number): number {
+  return visible >= CARDS_WIDTH + LEGEND_WIDTH ? CARDS_WIDTH : Math.max(CARDS_WIDTH, visible);
+}
 
 const LEGEND: readonly LegendLine[] = [
   { bold: 'Legendas:' },
@@ -77,6 +89,7 @@ const renderCard = (row: ResultadoRow) => <ResultCard row={row} />;
 
 export function BoletimFinal() {
   const { busy, data } = useLoad((r) => getBoletimResultados(studentBody(r)));
+  const [visible, setVisible] = useState(0);
 
   return (
     <Screen>
@@ -84,17 +97,19 @@ export function BoletimFinal() {
       {busy ? (
         <Loading />
       ) : (
-        <Strip beside={<Legend lines={LEGEND} width={300} />}>
-          <ListScaffold
-            busy={false}
-            rows={data}
-            renderRow={renderCard}
-            style={styles.cards}
-            contentContainerStyle={styles.cardsContent}
-            focusable
-            testID="result-cards"
-          />
-        </Strip>
+        <View style={styles.body} onLayout={(e) => setVisible(e.nativeEvent.layout.width)} testID="final-frame">
+          <Strip beside={<Legend lines={LEGEND} width={LEGEND_WIDTH} />}>
+            <ListScaffold
+              busy={false}
+              rows={data}
+              renderRow={renderCard}
+              style={[styles.cards, { width: cardsWidth(visible) }]}
+              contentContainerStyle={styles.cardsContent}
+              focusable
+              testID="result-cards"
+            />
+          </Strip>
+        </View>
       )}
     </Screen>
   );
@@ -102,9 +117,10 @@ export function BoletimFinal() {
 
 const styles = StyleSheet.create({
   hint: { ...font('bold', 13), color: palette.white, textAlign: 'center', marginVertical: space.m },
-  cards: { width: COLUMN_WIDTH * COLUMNS.length + 2 * space.l, flexGrow: 0 },
-  cardsContent: { padding: space.s },
-  card: { borderRadius: radius.m, padding: space.s, marginBottom: space.m },
+  body: { flex: 1 },
+  cards: { flexGrow: 0 },
+  cardsContent: { padding: space.s, alignItems: 'center' },
+  card: { width: CARDS_WIDTH - 2 * space.s, borderRadius: radius.m, padding: space.s, marginBottom: space.m },
   subject: { ...font('bold', 14), color: palette.brandBlue, marginBottom: space.xs },
   line: { flexDirection: 'row' },
   title: { ...font('bold', 12), width: COLUMN_WIDTH, color: palette.text, textAlign: 'center' },

@@ -58,6 +58,7 @@ export function BoletimRedacao() {
       <BimesterCards
         busy={busy}
         onChoose={choose}
+        chosen={shown}
         rows={data}
         renderRow={(row) => <EssayCard row={row} heading={heading} />}
         empty="Boletim não disponível."

@@ -88,6 +88,7 @@ export function BoletimSimulado() {
       <BimesterCards
         busy={busy}
         onChoose={choose}
+        chosen={shown}
         rows={data}
         renderRow={(row) => <ScoreCard row={row} bimester={shown} />}
         empty="Notas não disponíveis."

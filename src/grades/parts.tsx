@@ -48,12 +48,14 @@ export function EmptyLine({ text }: { text: string }) {
 export function BimesterCards<R>({
   busy,
   onChoose,
+  chosen,
   rows,
   renderRow,
   empty,
 }: {
   busy: boolean;
   onChoose: (bimester: Bimester) => void;
+  chosen?: Bimester;
   /** Absent until an answer has come: the buttons alone, no line. */
   rows: readonly R[] | undefined;
   renderRow: (row: R) => ReactElement;
@@ -62,7 +64,7 @@ export function BimesterCards<R>({
   return (
     <ListScaffold
       busy={busy}
-      above={busy ? null : <BimesterButtons onChoose={onChoose} />}
+      above={busy ? null : <BimesterButtons onChoose={onChoose} chosen={chosen} />}
       rows={rows ?? []}
       renderRow={renderRow}
       empty={rows === undefined ? undefined : <EmptyLine text={empty} />}
@@ -86,7 +88,7 @@ export function Legend({ lines, width = 290 }: { lines: readonly LegendLine[]; w
           {line === 'gap' ? (
             <Text style={styles.legendText}> </Text>
           ) : 'link' in line ? (
-            <Press onPress={line.onPress} accessibilityRole="link" hitSlop={LINK_SLOP}>
+            <Press onPress={line.onPress} accessibilityRole="link" style={styles.linkTarget} testID="legend-link">
               <Text style={styles.link}>{line.link}</Text>
             </Press>
           ) : 'bold' in line ? (
@@ -110,8 +112,11 @@ export const gradeStyles = StyleSheet.create({
 });
 
 const LEGEND_LINE = 19;
-/** A link is one legend line high: the touch reaches 44 points around it. */
-const LINK_SLOP = { top: 13, bottom: 13, left: space.s, right: space.s };
+/**
+ * A link is one legend line high: padding makes it a 44-point target, and the margin takes the
+ * padding back so nothing moves (hitSlop would not reach a pointer on the web).
+ */
+const LINK_PAD = Math.ceil((44 - LEGEND_LINE) / 2);
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },
@@ -123,5 +128,6 @@ const styles = StyleSheet.create({
   legendContent: { padding: space.l },
   legendText: { ...font('regular', 13), color: palette.text, lineHeight: LEGEND_LINE },
   legendBold: font('bold', 13),
+  linkTarget: { alignSelf: 'flex-start', paddingVertical: LINK_PAD, marginVertical: -LINK_PAD, paddingHorizontal: space.s, marginHorizontal: -space.s },
   link: { ...font('semiBold', 13), color: palette.brandBlue, textDecorationLine: 'underline', lineHeight: LEGEND_LINE },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
 import { flush, renderScreen, topRoute } from '../../test/render';
@@ -40,6 +40,16 @@ describe('AutorizacaoEventos', () => {
     expect(within(second).queryByTestId('student-photo')).toBeNull();
     expect(within(second).getByText('Aluno autorizado')).toBeOnTheScreen();
     expect(within(second).queryByRole('button')).toBeNull();
+  });
+
+  test('an event picture that cannot load gives its place to a picture sign, not a person', async () => {
+    fakeBackend({ [LIST]: [record()] });
+    await renderScreen('AutorizacaoEventos');
+    for (const photo of screen.getAllByTestId('student-photo')) await act(async () => fireEvent(photo, 'error'));
+    expect(within(rows()[0]).getByTestId('picture-placeholder')).toBeOnTheScreen();
+    expect(within(rows()[0]).queryByTestId('student-avatar')).toBeNull();
+    // The student's own photo still gives way to the person avatar.
+    expect(within(screen.getByTestId('student-row')).getByTestId('student-avatar')).toBeOnTheScreen();
   });
 
   test.each([

@@ -32,7 +32,7 @@ function RegistrationRowView({ row, matricula }: { row: RegistrationRow; matricu
   return (
     <View style={styles.row} testID="registration-row">
       <View style={styles.top}>
-        {row.img !== '' ? <RoundPhoto uri={row.img} size={48} /> : null}
+        {row.img !== '' ? <RoundPhoto uri={row.img} size={48} fallback="picture" /> : null}
         <View style={styles.texts}>
           <Text style={styles.title}>{row.titulo}</Text>
           <Text style={styles.line}>{`Inscrição Realizada em: ${row.data}`}</Text>

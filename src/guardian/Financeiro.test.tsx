@@ -203,8 +203,8 @@ describe('Financeiro', () => {
       expect(screen.queryByTestId('alert')).toBeNull();
     });
 
-    test('a press again after an early answer shows the line 4 seconds from that press', async () => {
-      fakeBackend({ [LIST]: [charge()], [COPY]: true });
+    test('a press again after an early answer: the line hides 4 seconds after the first press', async () => {
+      const backend = fakeBackend({ [LIST]: [charge()], [COPY]: true });
       await renderScreen('Financeiro');
       await pressIn(cards()[0], '2ª Via');
       await flush();
@@ -212,9 +212,29 @@ describe('Financeiro', () => {
       await advance(2000);
       await pressIn(cards()[0], '2ª Via');
       await flush();
-      await advance(2500);
+      expect(backend.to(COPY)).toHaveLength(2);
+      await advance(1999);
       expect(lineShown()).toBe(true);
-      await advance(1500);
+      await advance(1);
+      expect(lineShown()).toBe(false);
+      // Nothing of the second press's time is left to show it again.
+      await advance(4000);
+      expect(lineShown()).toBe(false);
+    });
+
+    test('a press after the line has hidden shows it 4 seconds from that press', async () => {
+      fakeBackend({ [LIST]: [charge()], [COPY]: true });
+      await renderScreen('Financeiro');
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      await fireEvent.press(screen.getByTestId('alert-button-0'));
+      await advance(5000);
+      expect(lineShown()).toBe(false);
+      await pressIn(cards()[0], '2ª Via');
+      await flush();
+      await advance(3999);
+      expect(lineShown()).toBe(true);
+      await advance(1);
       expect(lineShown()).toBe(false);
     });
   });

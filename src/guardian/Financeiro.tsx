@@ -15,7 +15,7 @@ import { font, palette, radius, space } from '../widgets/theme';
 import { getFinanceiro, postSegundaVia, type CobrancaRow, type TipoCobranca } from './api';
 
 export const SENDING = 'Aguarde, enviando email...';
-/** How long the sending line shows, from the press, whatever becomes of the request. */
+/** How long the sending line shows, from the first press, whatever becomes of the request. */
 export const SENDING_MS = 4000;
 
 /** Only the exact text "PAGO" marks a paid charge ("pago" is an open one's text). */
@@ -88,7 +88,8 @@ export function Financeiro() {
   const getCobrancasTipo = (tipo: TipoCobranca) => ask((r) => getFinanceiro({ m: r.matricula, tipo }));
 
   const enviaSegundaVia = (row: CobrancaRow) => {
-    sending.show(SENDING, SENDING_MS);
+    // A press while the line shows leaves it to hide at the time of the first.
+    sending.show(SENDING, SENDING_MS, { restart: false });
     busyWhile(async (r) => {
       const answer = await postSegundaVia({
         matricula: r.matricula,

@@ -3,19 +3,19 @@ import { urlRootSite, urlRootStatic } from '../app/settings';
 import type { StudentRecord } from '../app/store';
 
 /**
- * One segment of an address path, percent-encoded: spaces, accents, "#" or "?" in a file name
- * reach the site as the backend lists the name, and a "/" or "&" in it cannot change the path or
- * the query. A name that is a dot segment would still climb out of its folder: no address then.
+ * A path of the site, each segment percent-encoded and the slashes kept: a folder the backend
+ * names "a/b" is that sub-folder, while spaces, accents, "#", "?" or "&" in a name reach the site
+ * as listed and cannot change the query. A dot segment would climb out of its folder: no address.
  */
-function segment(v: unknown): string | undefined {
-  const s = text(v);
-  if (s === '.' || s === '..') return undefined;
-  return encodeURIComponent(s);
+function path(v: unknown): string | undefined {
+  const segments = text(v).split('/');
+  if (segments.some((s) => s === '.' || s === '..')) return undefined;
+  return segments.map(encodeURIComponent).join('/');
 }
 
 function join(root: string, parts: readonly unknown[]): string | undefined {
-  const segments = parts.map(segment);
-  return segments.every((s) => s !== undefined) ? root + segments.join('/') : undefined;
+  const paths = parts.map(path);
+  return paths.every((s) => s !== undefined) ? root + paths.join('/') : undefined;
 }
 
 /** The digital student card, a page of the static server; absent until the record is read. */

@@ -37,20 +37,24 @@ describe('MateriaisProfessores', () => {
     ['a plain name', 7, 'roteiro.txt', `${SITE}aluno/arquivos/7/roteiro.txt`],
     ['a name with a space and an accent', 7, 'Lista de Exercícios 1.pdf', `${SITE}aluno/arquivos/7/Lista%20de%20Exerc%C3%ADcios%201.pdf`],
     ['a grade sent as text', '5', 'Redação #2?.pdf', `${SITE}aluno/arquivos/5/Reda%C3%A7%C3%A3o%20%232%3F.pdf`],
-    ['a slash kept inside the name', 7, '../../admin/x.pdf', `${SITE}aluno/arquivos/7/..%2F..%2Fadmin%2Fx.pdf`],
-  ])('%s opens the grade folder of the site, the name encoded as one segment', async (_label, serie, arquivo, address) => {
+    ['a name in a sub-folder', 7, 'provas/1º bimestre/gabarito.pdf', `${SITE}aluno/arquivos/7/provas/1%C2%BA%20bimestre/gabarito.pdf`],
+    ['"&" and "=" in a name', 7, 'a&b=c.pdf', `${SITE}aluno/arquivos/7/a%26b%3Dc.pdf`],
+  ])('%s opens the grade folder of the site, each segment encoded', async (_label, serie, arquivo, address) => {
     fakeBackend({ [TEACHERS]: [{ arquivo }] });
     await renderScreen('MateriaisProfessores', undefined, { record: { ...studentRecord, serie } });
     expect(await pressEach()).toEqual([address]);
-    // The site decodes the segment back to the name the backend listed.
-    expect(decodeURIComponent(address.split('/').at(-1)!)).toBe(arquivo);
+    // The site decodes the path back to the name the backend listed.
+    expect(decodeURIComponent(address.slice(`${SITE}aluno/arquivos/${serie}/`.length))).toBe(arquivo);
   });
 
-  test('a name that is a dot segment, which would climb out of the folder, opens nothing', async () => {
-    fakeBackend({ [TEACHERS]: [{ arquivo: '..' }, { arquivo: 'ok.pdf' }] });
-    await renderScreen('MateriaisProfessores');
-    expect(await pressEach()).toEqual([`${SITE}aluno/arquivos/7/ok.pdf`]);
-  });
+  test.each(['..', '.', '../../admin/x.pdf', 'provas/../../x.pdf'])(
+    'a name %p, which would climb out of the folder, opens nothing',
+    async (arquivo) => {
+      fakeBackend({ [TEACHERS]: [{ arquivo }, { arquivo: 'ok.pdf' }] });
+      await renderScreen('MateriaisProfessores');
+      expect(await pressEach()).toEqual([`${SITE}aluno/arquivos/7/ok.pdf`]);
+    },
+  );
 
   test.each([
     ['an empty list', []],
@@ -88,20 +92,23 @@ describe('MateriaisDirecao', () => {
       [DIRECTION]: [
         { pasta: 'circulares', arquivo: 'Circular 03.pdf' },
         { pasta: 'Calendário 2026', arquivo: 'calendario.pdf' },
+        { pasta: 'circulares/2026', arquivo: 'Circular 04.pdf' },
       ],
     });
     await renderScreen('MateriaisDirecao');
     expect(backend.to(DIRECTION).map((r) => r.body)).toEqual([{ serie: 7 }]);
     expect(screen.getByTestId('grade-heading')).toHaveTextContent('7º Ano');
-    expect(linesOfAll('file-row')).toEqual([['Circular 03.pdf'], ['calendario.pdf']]);
+    expect(linesOfAll('file-row')).toEqual([['Circular 03.pdf'], ['calendario.pdf'], ['Circular 04.pdf']]);
     expect(await pressEach()).toEqual([
       `${SITE}aluno/arquivos/avulsos/circulares/Circular%2003.pdf`,
       `${SITE}aluno/arquivos/avulsos/Calend%C3%A1rio%202026/calendario.pdf`,
+      // A folder holding a sub-folder keeps its slash.
+      `${SITE}aluno/arquivos/avulsos/circulares/2026/Circular%2004.pdf`,
     ]);
   });
 
-  test('a folder that is a dot segment opens nothing', async () => {
-    fakeBackend({ [DIRECTION]: [{ pasta: '..', arquivo: 'x.pdf' }] });
+  test('a folder with a dot segment opens nothing', async () => {
+    fakeBackend({ [DIRECTION]: [{ pasta: '..', arquivo: 'x.pdf' }, { pasta: 'circulares/..', arquivo: 'y.pdf' }] });
     await renderScreen('MateriaisDirecao');
     expect(await pressEach()).toEqual([]);
   });

@@ -17,6 +17,14 @@ async function show(answer: unknown, options = {}) {
 }
 
 describe('Eventos', () => {
+  test('a long title is drawn whole, however many lines it takes', async () => {
+    const long = 'Olimpíada de Matemática e Ciências da Natureza para o Ensino Fundamental II, etapa regional';
+    await show([{ id: 401, titulo: long, imagem: 'https://escola.example/o.jpg' }], { record: studentRecord });
+    const title = screen.getByTestId('event-title');
+    expect(title.props.children).toBe(long);
+    expect(title.props.numberOfLines ?? 0).toBe(0);
+  });
+
   test("asks the student's school year and shows each title above its poster", async () => {
     const backend = await show(
       [

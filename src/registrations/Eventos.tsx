@@ -9,9 +9,7 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { shared, type ActiveEventRow } from '../shared/api';
 
-const TITLE_HEIGHT = 52;
 const POSTER_HEIGHT = 220;
-const ROW_HEIGHT = TITLE_HEIGHT + POSTER_HEIGHT + 2 * space.l + 1;
 
 const openEvent = (row: ActiveEventRow) => open('Evento', { id: row.id });
 
@@ -19,7 +17,7 @@ function EventRow({ row }: { row: ActiveEventRow }) {
   return (
     <View style={styles.row} testID="event-row">
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} testID="event-title">
           {row.titulo}
         </Text>
       </View>
@@ -42,7 +40,6 @@ export function Eventos() {
         rows={data}
         renderRow={renderRow}
         keyOf={keyOf}
-        rowHeight={ROW_HEIGHT}
         empty="Não há eventos disponíveis no momento."
         testID="events"
       />
@@ -52,14 +49,13 @@ export function Eventos() {
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
     paddingVertical: space.l,
     paddingHorizontal: space.l,
     backgroundColor: palette.card,
     borderBottomColor: palette.border,
     borderBottomWidth: 1,
   },
-  titleBox: { height: TITLE_HEIGHT, justifyContent: 'center' },
+  titleBox: { minHeight: 52, justifyContent: 'center', paddingBottom: space.s },
   title: { ...font('semiBold', 16), color: palette.text, textAlign: 'center' },
   poster: { width: '100%', height: POSTER_HEIGHT },
 });

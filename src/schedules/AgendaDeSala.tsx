@@ -36,7 +36,7 @@ export function AgendaDeSala() {
         contentContainerStyle={scheduleStyles.list}
         above={
           <>
-            <MonthButtons onChoose={choose} />
+            <MonthButtons onChoose={choose} chosen={shown} />
             <Band testID="agenda-title">
               {`Agenda de Sala ${monthName(shown)}\n ${classLine(record, ['nome_serie', 'turma', 'divisao_turma', 'turno'])}`}
             </Band>

@@ -30,6 +30,15 @@ describe('gallery addresses', () => {
 });
 
 describe('Albuns', () => {
+  test('a long caption is drawn whole, however many lines it takes', async () => {
+    const long = 'Festa Junina do Ensino Fundamental II com quadrilha, barracas e a apresentação do coral da escola';
+    fakeBackend({ [ALBUNS]: [{ id: 7, foto: 'capa.jpg', descricao: long }] });
+    await renderScreen('Albuns', undefined, { record: null });
+    const caption = screen.getByTestId('album-caption');
+    expect(caption.props.children).toBe(long);
+    expect(caption.props.numberOfLines ?? 0).toBe(0);
+  });
+
   test('posted with no body; each album its cover at width 800 and its caption, in the answer order', async () => {
     const backend = fakeBackend({
       [ALBUNS]: [

@@ -11,14 +11,12 @@ import { font, palette, radius, space } from '../widgets/theme';
 import { COVER_WIDTH, galleryUrl, getAlbuns, olderEventsUrl, type AlbumRow } from './api';
 
 const COVER = 300;
-/** Every album block is one height (the caption keeps to two lines), so the list can jump anywhere. */
-export const ALBUM_ROW_HEIGHT = COVER + 76;
 
 function AlbumBlock({ row }: { row: AlbumRow }) {
   return (
     <Press onPress={() => open('FotosAlbum', { IDAlbum: row.id, titulo: row.descricao })} style={styles.album} testID="album">
       <Image source={{ uri: galleryUrl(row.foto, COVER_WIDTH) }} style={styles.cover} accessibilityIgnoresInvertColors testID="album-cover" />
-      <Text style={styles.caption} numberOfLines={2}>
+      <Text style={styles.caption} testID="album-caption">
         {row.descricao}
       </Text>
     </Press>
@@ -34,7 +32,7 @@ export function Albuns() {
   return (
     <Screen back={false}>
       <View style={styles.body}>
-        <ListScaffold busy={busy} rows={data} renderRow={renderAlbum} keyOf={keyOf} rowHeight={ALBUM_ROW_HEIGHT} contentContainerStyle={styles.list} testID="albums" />
+        <ListScaffold busy={busy} rows={data} renderRow={renderAlbum} keyOf={keyOf} contentContainerStyle={styles.list} testID="albums" />
       </View>
       {/* Under the list and usable while it loads. */}
       <Press onPress={() => openExternal(olderEventsUrl)} style={styles.older} accessibilityRole="link" testID="older-events">
@@ -47,7 +45,7 @@ export function Albuns() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingVertical: space.l },
-  album: { height: ALBUM_ROW_HEIGHT, alignItems: 'center', paddingTop: space.m },
+  album: { alignItems: 'center', paddingTop: space.m, paddingBottom: space.l },
   cover: { width: COVER, height: COVER, borderRadius: radius.xl, backgroundColor: palette.card },
   caption: { ...font('semiBold', 15), color: palette.white, textAlign: 'center', marginTop: space.m, paddingHorizontal: space.xl },
   older: { minHeight: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.card, paddingVertical: space.l },

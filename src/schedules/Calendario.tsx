@@ -50,7 +50,7 @@ export function Calendario({ route }: Props) {
         contentContainerStyle={scheduleStyles.list}
         above={
           <>
-            <MonthButtons onChoose={choose} />
+            <MonthButtons onChoose={choose} chosen={shown} />
             <Text style={styles.title} accessibilityRole="header" testID="calendar-title">{`Calendário de ${monthName(shown)}`}</Text>
           </>
         }

@@ -33,7 +33,7 @@ export function DiarioDePresenca() {
         contentContainerStyle={scheduleStyles.list}
         above={
           <>
-            <BimesterButtons kind="calendar" onChoose={choose} />
+            <BimesterButtons kind="calendar" onChoose={choose} chosen={shown} />
             <Band testID="attendance-title">{`FREQUÊNCIA - ${bimesterName(shown)}`}</Band>
           </>
         }

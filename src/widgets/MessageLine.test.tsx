@@ -14,6 +14,9 @@ function Form() {
       <Pressable onPress={() => line.show('Recusado!', 5000)}>
         <Text>refuse</Text>
       </Pressable>
+      <Pressable onPress={() => line.show('Enviando...', 4000, { restart: false })}>
+        <Text>send</Text>
+      </Pressable>
       <MessageLine message={line.message} visible={line.visible} />
     </>
   );
@@ -43,5 +46,19 @@ describe('message line', () => {
     expect(screen.getByText('Recusado!')).toBeTruthy();
     await advance(1600);
     expect(screen.queryByTestId('message-line')).toBeNull();
+  });
+
+  test('without restart, a second showing keeps the time of the first', async () => {
+    await renderTree(<Form />);
+    await fireEvent.press(screen.getByText('send'));
+    await advance(3000);
+    await fireEvent.press(screen.getByText('send'));
+    await advance(999);
+    expect(screen.getByText('Enviando...')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('message-line')).toBeNull();
+    await fireEvent.press(screen.getByText('send'));
+    await advance(3999);
+    expect(screen.getByText('Enviando...')).toBeTruthy();
   });
 });

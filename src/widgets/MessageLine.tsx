@@ -5,15 +5,19 @@ import { font, palette, space } from './theme';
 
 /**
  * The red line under a form. A new message restarts the hide timer, so an earlier message's
- * timer never hides a later one (a quick refusal would otherwise vanish at once).
+ * timer never hides a later one (a quick refusal would otherwise vanish at once). With
+ * `restart: false` a message already on show keeps the time of its first showing.
  */
 export function useMessageLine() {
   const [message, setMessage] = useState<string>();
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const show = useCallback((text: string, ms: number) => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
+  const show = useCallback((text: string, ms: number, { restart = true }: { restart?: boolean } = {}) => {
+    if (timer.current !== undefined) {
+      if (!restart) return;
+      clearTimeout(timer.current);
+    }
     setMessage(text);
     setVisible(true);
     timer.current = setTimeout(() => {

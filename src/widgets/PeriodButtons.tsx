@@ -13,10 +13,13 @@ import { space } from './theme';
  */
 export function BimesterButtons({
   onChoose,
+  chosen,
   children,
   kind = 'grades',
 }: {
   onChoose: (b: Bimester) => void;
+  /** The bimester on display. */
+  chosen?: Bimester;
   children?: ReactNode;
   kind?: 'grades' | 'calendar';
 }) {
@@ -24,7 +27,7 @@ export function BimesterButtons({
   return (
     <View style={styles.buttons}>
       {BIMESTERS.map((b) => (
-        <Button key={b} text={bimesterShortName(b)} onPress={() => onChoose(b)} />
+        <Button key={b} text={bimesterShortName(b)} onPress={() => onChoose(b)} selected={chosen === undefined ? undefined : chosen === b} />
       ))}
       {children}
     </View>
@@ -34,13 +37,13 @@ export function BimesterButtons({
 const MONTH_ROWS: readonly (readonly MonthKey[])[] = [MONTHS.slice(0, 6), MONTHS.slice(6)];
 
 /** "JAN" to "DEZ" in two centred rows of six, for the calendars asked one month at a time. */
-export function MonthButtons({ onChoose }: { onChoose: (month: MonthKey) => void }) {
+export function MonthButtons({ onChoose, chosen }: { onChoose: (month: MonthKey) => void; chosen?: MonthKey }) {
   return (
     <View style={styles.months} testID="month-buttons">
       {MONTH_ROWS.map((row) => (
         <View key={row[0]} style={styles.monthRow}>
           {row.map((m) => (
-            <ButtonCalendar key={m} text={monthShortName(m)} onPress={() => onChoose(m)} />
+            <ButtonCalendar key={m} text={monthShortName(m)} onPress={() => onChoose(m)} selected={chosen === undefined ? undefined : chosen === m} />
           ))}
         </View>
       ))}

@@ -1,12 +1,25 @@
 import { Pressable, StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { chosenState } from './chosenState';
 import { font, palette, radius, space } from './theme';
 
+export interface SmallButtonProps {
+  text: string;
+  onPress: () => void;
+  /** The period on display: announced as chosen and marked by a ring and an underline, in the same colours. */
+  selected?: boolean;
+}
+
 /** The small blue button of the bimester, month and book rows: always enabled, it acts on every press. */
-export function SmallButton({ text, onPress, width, style }: { text: string; onPress: () => void; width: DimensionValue; style?: ViewStyle }) {
+export function SmallButton({ text, onPress, width, style, selected }: SmallButtonProps & { width: DimensionValue; style?: ViewStyle }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.button, { width }, style, pressed && styles.pressed]}>
-      <Text style={styles.label}>{text}</Text>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      {...chosenState(selected)}
+      style={({ pressed }) => [styles.button, { width }, style, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{text}</Text>
     </Pressable>
   );
 }
@@ -16,9 +29,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.buttonBlue,
     borderRadius: radius.s,
     paddingVertical: space.m,
+    // Room for the chosen one's ring, so that marking a button moves nothing.
+    borderWidth: 2,
+    borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  selected: { borderColor: palette.white },
+  selectedLabel: { textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },
   label: { color: palette.white, ...font('semiBold', 13), textAlign: 'center' },
 });

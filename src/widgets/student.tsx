@@ -12,18 +12,23 @@ export function photoUrl(matricula: unknown): string | undefined {
   return m === '' ? undefined : `${urlRootStatic}carometro/${encodeURIComponent(m)}.jpg`;
 }
 
+const FALLBACK = {
+  person: { icon: 'account', testID: 'student-avatar' },
+  picture: { icon: 'image-multiple-outline', testID: 'picture-placeholder' },
+} as const;
+
 /**
  * A round photo. Until there is an address its place stays empty; a photo that cannot load
- * gives its place to a neutral avatar of the same size.
+ * gives its place to a neutral avatar of the same size, or a picture sign for what is no person.
  */
-export function RoundPhoto({ uri, size }: { uri: string | undefined; size: number }) {
+export function RoundPhoto({ uri, size, fallback = 'person' }: { uri: string | undefined; size: number; fallback?: keyof typeof FALLBACK }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   // The address that failed, so that a new address is tried again.
   const [failed, setFailed] = useState<string>();
   if (uri && failed === uri) {
     return (
-      <View style={[styles.photoPlace, styles.avatar, round]} testID="student-avatar">
-        <Icon name="account" size={Math.round(size * 0.7)} color={palette.placeholder} />
+      <View style={[styles.photoPlace, styles.avatar, round]} testID={FALLBACK[fallback].testID}>
+        <Icon name={FALLBACK[fallback].icon} size={Math.round(size * (fallback === 'person' ? 0.7 : 0.5))} color={palette.placeholder} />
       </View>
     );
   }

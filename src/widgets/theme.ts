@@ -64,6 +64,8 @@ const schoolColours = {
   /** The full-screen photo viewer and its close button's half-transparent badge. */
   viewerGround: '#000',
   viewerBadge: 'rgba(0, 0, 0, 0.5)',
+  /** Around the app's column on a window wider than a phone. */
+  surround: '#DDE3EA',
 } as const;
 
 export type ColourRole = keyof typeof schoolColours;
