@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restart } from '../app/restart';
 import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { renderScreen, topRoute } from '../../test/render';
 import { REFRESH_PAUSE_MS } from './Inicio';
 
 jest.mock('../app/restart', () => ({ ...jest.requireActual('../app/restart'), restart: jest.fn() }));
@@ -80,8 +80,7 @@ describe('Inicio checks', () => {
       for (const endpoint of order) {
         backend.release(endpoint);
         answered.add(endpoint);
-        await flush();
-        expect(shown()).toEqual([judged()]);
+        await waitFor(() => expect(shown()).toEqual([judged()]));
         // The home content waits for a pending answer that clears the block.
         if (!answered.has(PENDENCIAS)) expect(shown()).not.toContain('content');
       }

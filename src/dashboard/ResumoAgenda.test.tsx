@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, json, never } from '../../test/fakeBackend';
 import { signIn } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, renderTree, topRoute } from '../../test/render';
+import { renderScreen, renderTree, topRoute } from '../../test/render';
 import { Screen } from '../widgets/Screen';
 import { ResumoAgenda } from './ResumoAgenda';
 
@@ -44,19 +44,16 @@ describe('ResumoAgenda', () => {
     const backend = heldSchool();
     await mount();
     backend.release(OCORRENCIAS);
-    await flush();
+    expect(await screen.findByText('Resumo Agenda')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Resumo Agenda')).toBeTruthy();
     expect(counts()).toEqual({ comunicados: '0', ocorrencias: '2', atividades: '0' });
 
     // Held requests go in the order they were sent: "Comunicado" first.
     backend.release(RESUMO, 4);
-    await flush();
-    expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '0' });
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '0' }));
 
     backend.release(RESUMO, '3');
-    await flush();
-    expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '3' });
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '3' }));
     for (const word of ['comunicados', 'ocorrências', 'atividades']) expect(screen.getByText(word)).toBeTruthy();
   });
 

@@ -104,7 +104,7 @@ describe('showing a message', () => {
     ['message-link', 'clique para mais informações', 'https://escola.example/site/festa.html'],
   ])('the whole card %s is one link target, named by its text', async (testID, name, address) => {
     fakeBackend({ [DADOS]: [message()] });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     const card = screen.getByTestId(testID);
     expect(screen.getByRole('link', { name })).toBe(card);
     expect(StyleSheet.flatten(card.props.style).minHeight).toBeGreaterThanOrEqual(44);

@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 
 const DETAIL = 'ControllerDadosOcorrencia.php';
 
@@ -19,12 +19,12 @@ describe('Ocorrencia', () => {
   test('asks for the occurrence by id alone and shows the busy indicator, not an empty area, until it arrives', async () => {
     const backend = fakeBackend({ [DETAIL]: [record()] }).hold(DETAIL);
     await renderScreen('Ocorrencia', { id: 7001 });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(DETAIL)).toBe(1));
     expect(backend.to(DETAIL).map((r) => r.rawBody)).toEqual(['{"id":7001}']);
     backend.release(DETAIL);
-    await flush();
+    expect(await screen.findByText('Advertência')).toHaveStyle({ fontSize: 20 });
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Advertência')).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText(/14\/02\/2026 - 09:40/)).toHaveStyle({ color: '#0476D9', textAlign: 'center' });
     expect(screen.getByText(/DISCIPLINA Matemática/)).toBeTruthy();
     expect(screen.getByText(/Uso de celular/)).toHaveStyle({ textAlign: 'justify' });

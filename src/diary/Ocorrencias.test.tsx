@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, json } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { renderScreen, topRoute } from '../../test/render';
 
 const LIST = 'ControllerOcorrencias.php';
 const DETAIL = 'ControllerDadosOcorrencia.php';
@@ -84,9 +84,9 @@ describe('Ocorrencias', () => {
   test('tapping a row opens its detail with the row id only', async () => {
     const backend = fakeBackend({ [LIST]: [row(), row({ id: '7003', tipo: 'Elogio' })], [DETAIL]: [] });
     await renderScreen('Ocorrencias', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getAllByTestId('occurrence-row')[1]);
-    await flush();
-    expect(topRoute()).toBe('Ocorrencia');
+    await fireEvent.press((await screen.findAllByTestId('occurrence-row'))[1]);
+    await waitFor(() => expect(topRoute()).toBe('Ocorrencia'));
+    await waitFor(() => expect(backend.to(DETAIL)).toHaveLength(1));
     expect(backend.to(DETAIL).map((r) => r.body)).toEqual([{ id: '7003' }]);
   });
 });
