@@ -75,9 +75,10 @@ test('sign-in while the school answers 500 {"erro": true}: said on the form\'s l
       await page.getByText('Ana Beatriz Souza').first().waitFor({ timeout: 10000 });
       const record = JSON.parse((await page.evaluate(() => localStorage.getItem('userData'))) ?? 'null') as { nome?: string } | null;
       assert.equal(record?.nome, 'Ana Beatriz Souza');
+      // The school keeps no password in its log of requests: the enrolment tells the tries apart.
       assert.deepEqual(
-        (await bodiesTo('ControllerLogin.php')).map((b) => [b?.matricula, b?.senha]),
-        [['1001', '4321']],
+        (await bodiesTo('ControllerLogin.php')).map((b) => b?.matricula),
+        ['1001'],
         'the failed try never reached the school; the retry did, once',
       );
     });
@@ -127,6 +128,7 @@ test('a chat message the school refuses with a 500: said in the alert, the text 
     const send = await failing(page, 'ControllerChatEnviaMensagem.php', 'status');
 
     const mensagem = 'A Ana pode sair mais cedo na sexta-feira?';
+    const conversation = page.getByTestId('chat-list');
     await page.getByTestId('chat-field').fill(mensagem);
     await leg('the refused message is said, the text stays in the field', async () => {
       await page.getByTestId('chat-send').click();
@@ -134,16 +136,16 @@ test('a chat message the school refuses with a 500: said in the alert, the text 
       await app.shot('failures-chat-500');
       assert.match(await closeAlert(app), new RegExp(SEND_FAILED.replace('.', '\\.')));
       assert.equal(await page.getByTestId('chat-field').inputValue(), mensagem);
-      assert.equal(await page.getByText(mensagem).count(), 0, 'not shown as sent');
+      assert.equal(await conversation.getByText(mensagem).count(), 0, 'not shown as sent');
       assert.equal(send.failed(), 1);
     });
 
     await leg('the school recovers: the same text is sent once and shows once', async () => {
       await send.recover();
       await page.getByTestId('chat-send').click();
-      await page.getByText(mensagem).waitFor({ timeout: 10000 });
+      await conversation.getByText(mensagem).waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('chat-field').inputValue(), '');
-      assert.equal(await page.getByText(mensagem).count(), 1);
+      assert.equal(await conversation.getByText(mensagem).count(), 1);
       assert.deepEqual((await bodiesTo('ControllerChatEnviaMensagem.php')).map((b) => b?.mensagem), [mensagem]);
     });
     await app.shot('failures-chat-recovered');

@@ -37,12 +37,14 @@ describe('Menu tiles', () => {
   test('a student session has five rows, a guardian session six with its own row first', async () => {
     openSchool();
     await mountDashboard({ record: studentRecord });
+    await screen.findByText('acesso aluno');
     expect(screen.getAllByTestId('menu-row')).toHaveLength(5);
     expect(screen.queryByText('Área do Responsável')).toBeNull();
     screen.unmount();
 
     openSchool();
     await mountDashboard({ record: guardianRecord });
+    await screen.findByText('Área do Responsável');
     expect(rowLabels()).toEqual([
       ['Área do Responsável', 'Financeiro'],
       ['Notas e Rendimentos', 'Horários e Calendários'],

@@ -23,6 +23,12 @@ const LISTS = [
   { route: 'Atividades', endpoint: 'ControllerAtividades.php', empty: 'Não há atividades registradas no momento.' },
 ] as const;
 
+/** Opens the list and waits for its answer to be drawn. */
+async function openList(route: (typeof LISTS)[number]['route']) {
+  await renderScreen(route);
+  await screen.findByTestId('announcement-list');
+}
+
 function topParams(): unknown {
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.params;
@@ -49,7 +55,7 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
     [2, 'no mark'],
   ])('assinatura %p shows %s', async (assinatura, mark) => {
     fakeBackend({ [endpoint]: [row({ assinatura })] });
-    await renderScreen(route);
+    await openList(route);
     expect(screen.queryByText('leitura pendente') !== null).toBe(mark === 'leitura pendente');
     expect(screen.queryByText('leitura confirmada') !== null).toBe(mark === 'leitura confirmada');
     expect(screen.queryByTestId('icon-help-circle') !== null).toBe(mark === 'leitura pendente');
@@ -79,7 +85,7 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
   ])('%s shows the empty text', async (_label, answer) => {
     fakeBackend({ [endpoint]: answer });
     await renderScreen(route);
-    expect(screen.getByText(empty)).toBeTruthy();
+    expect(await screen.findByText(empty)).toBeTruthy();
     expect(screen.queryByTestId('announcement-row')).toBeNull();
   });
 
@@ -110,8 +116,8 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
   test('five thousand rows draw only a window of them', async () => {
     const rows = Array.from({ length: 5000 }, (_, i) => row({ id_mensagem: i, assunto: `Assunto ${i}` }));
     fakeBackend({ [endpoint]: rows });
-    await renderScreen(route);
-    const drawn = screen.getAllByTestId('announcement-row').length;
+    await openList(route);
+    const drawn = (await screen.findAllByTestId('announcement-row')).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByText('Assunto 0')).toBeTruthy();

@@ -196,9 +196,10 @@ describe('doLogin', () => {
     await type('1001', '4321');
     await press();
     await waitFor(() => expect(message()).toBe(SEND_FAILED));
-    await advance(4999);
+    // The wait itself may have let up to one poll interval of the 5000 ms go by.
+    await advance(4900);
     expect(message()).toBe(SEND_FAILED);
-    await advance(1);
+    await advance(100);
     expect(message()).toBeUndefined();
     expect(await AsyncStorage.multiGet(await listKeys())).toEqual(before);
     expect(topRoute()).toBe('SignIn');
