@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { blockWatch } from './blocks';
+import { longAnswerJourney } from './blocks';
 import { bodiesTo, loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -209,19 +209,13 @@ async function openGradeScreen(app: Session, entry: string) {
 }
 
 test('with 5,000-row answers every grade screen draws at once and the arrow returns within a second', async () => {
-  const app = await openApp({ record: ana, longLists: 5000 });
-  const { page } = app;
-  const { measure, timed, report } = blockWatch(app);
-  // The header arrow: back on the dashboard, its grades tile in view.
-  const back = (name: string) =>
-    timed(`${name} -> dashboard`, async () => {
-      await page.getByTestId('header-back').last().click();
-      await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ state: 'visible' });
-    });
-  try {
-    await page.getByText('Notas e Rendimentos', { exact: true }).waitFor({ timeout: 20000 });
-    await app.longestTask();
-
+  const journey = {
+    record: ana,
+    // Back on the dashboard: its grades tile in view.
+    home: (page: Page) => page.getByText('Notas e Rendimentos', { exact: true }),
+    title: 'longest main-thread block per grade screen (5,000-row answers):',
+  };
+  await longAnswerJourney(journey, async ({ app, page, measure, back }) => {
     await openGradeScreen(app, 'Boletim Escolar');
     await page.getByTestId('grade-row').first().waitFor();
     await page.getByText('1º BIM', { exact: true }).click();
@@ -264,10 +258,5 @@ test('with 5,000-row answers every grade screen draws at once and the arrow retu
     await measure('RegrasPedagogicas');
     await app.shot('grades-long-regras');
     await back('RegrasPedagogicas');
-
-    report('longest main-thread block per grade screen (5,000-row answers):');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { blockWatch } from './blocks';
+import type { Page } from 'playwright-core';
+
+import { longAnswerJourney } from './blocks';
 import { arrowHome, BASE, bodiesTo, closeAlert, loginAnswer, openApp, received, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -189,14 +191,12 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
 });
 
 test('with 5,000-row answers the guardian lists draw at once and the arrow returns within a second', async () => {
-  const app = await openApp({ record: ana, longLists: 5000 });
-  const { page } = app;
-  const { measure, timed, report } = blockWatch(app);
-  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app, TILE));
-  try {
-    await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
-    await app.longestTask();
-
+  const journey = {
+    record: ana,
+    home: (page: Page) => page.getByText(TILE, { exact: true }).last(),
+    title: 'longest main-thread block per guardian screen (5,000-row answers):',
+  };
+  await longAnswerJourney(journey, async ({ app, page, measure, back }) => {
     await openEntry(app, 'Financeiro e 2ª Via de Boletos');
     await page.getByTestId('charge-card').first().waitFor();
     await measure('Financeiro, em aberto');
@@ -220,10 +220,5 @@ test('with 5,000-row answers the guardian lists draw at once and the arrow retur
     assert.ok((await page.getByTestId('authorised-person').count()) <= 150, 'the persons are drawn as they scroll');
     await app.shot('guardian-long-buscar-levar');
     await back('AutorizacaoBuscarLevar');
-
-    report('longest main-thread block per guardian screen (5,000-row answers):');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

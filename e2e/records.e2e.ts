@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { blockWatch } from './blocks';
+import { longAnswerJourney } from './blocks';
 import { API, bodiesTo, loginAnswer, openApp, type Session, SHOTS } from './harness';
 
 const ana = loginAnswer(1001);
@@ -190,21 +190,21 @@ test("Ana's guardian goes through every school-life screen, opening the card and
 });
 
 test('with answers of 5,000 rows the school-life lists stay responsive and the arrow returns at once', async () => {
-  const app = await openApp({ record: ana, longLists: 5000 });
-  const { page } = app;
-  const { measure, timed, report } = blockWatch(app);
-  const screens: [string, string, (() => Promise<void>)?][] = [
-    ['Materiais dos Professores', 'file-row'],
-    ['Materiais da Direção', 'file-row'],
-    ['Gabarito dos Livros', 'key-row', () => textOf(page, 'L1').click()],
-    ['Gabarito das Avaliações', 'key-row'],
-    ['Ficha Médica', 'medical-row'],
-    ['Documentos Entregues', 'document-row'],
-    ['Aniversariantes', 'birthday-row'],
-  ];
-  try {
-    await visible(page, 'menu-CategoriaVidaEscolar').waitFor({ timeout: 20000 });
-    for (const [entry, row, then] of screens) {
+  const journey = {
+    record: ana,
+    home: (page: Page) => visible(page, 'menu-CategoriaVidaEscolar'),
+    title: 'longest main-thread block per school-life screen (5,000-row answers):',
+  };
+  await longAnswerJourney(journey, async ({ app, page, measure, timed }) => {
+    const screens: [string, string, (() => Promise<void>)?][] = [
+      ['Materiais dos Professores', 'file-row'],
+      ['Materiais da Direção', 'file-row'],
+      ['Gabarito dos Livros', 'key-row', () => textOf(page, 'L1').click()],
+      ['Gabarito das Avaliações', 'key-row'],
+      ['Ficha Médica', 'medical-row'],
+      ['Documentos Entregues', 'document-row'],
+      ['Aniversariantes', 'birthday-row'],
+    ];    for (const [entry, row, then] of screens) {
       await app.longestTask();
       await openFromMenu(app, entry);
       if (then) {
@@ -223,10 +223,5 @@ test('with answers of 5,000 rows the school-life lists stay responsive and the a
         await visible(page, 'header-back').click();
         await visible(page, 'home-content').waitFor({ timeout: 1000 });
       });
-    }
-    report('longest main-thread block per school-life screen (5,000-row answers):');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+    }  });
 });

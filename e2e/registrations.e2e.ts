@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { blockWatch } from './blocks';
+import type { Page } from 'playwright-core';
+
+import { longAnswerJourney } from './blocks';
 import { arrowHome, bodiesTo, closeAlert, loginAnswer, openApp, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -157,14 +159,12 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
 });
 
 test('with 5,000-row answers the registration lists draw at once and the arrow returns within a second', async () => {
-  const app = await openApp({ record: ana, longLists: 5000 });
-  const { page } = app;
-  const { measure, timed, report } = blockWatch(app);
-  const back = (name: string) => timed(`${name} -> dashboard`, () => arrowHome(app, TILE));
-  try {
-    await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
-    await app.longestTask();
-
+  const journey = {
+    record: ana,
+    home: (page: Page) => page.getByText(TILE, { exact: true }).last(),
+    title: 'longest main-thread block per registration screen (5,000-row answers):',
+  };
+  await longAnswerJourney(journey, async ({ app, page, measure, back }) => {
     await openEntry(app, 'Minhas Inscrições');
     await page.getByTestId('registration-row').first().waitFor();
     assert.ok((await page.getByTestId('registration-row').count()) <= 150, 'the registrations are drawn as they scroll');
@@ -185,10 +185,5 @@ test('with 5,000-row answers the registration lists draw at once and the arrow r
     await measure('Evento');
     await app.shot('registrations-long-evento');
     await back('Evento');
-
-    report('longest main-thread block per registration screen (5,000-row answers):');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { blockWatch } from './blocks';
+import { longAnswerJourney } from './blocks';
 import { bodiesTo, loginAnswer, openApp, type Session } from './harness';
 
 const ana = loginAnswer(1001);
@@ -206,23 +206,17 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
 });
 
 test('with 5,000-row answers every schedules list draws at once and the arrow returns within a second', async () => {
-  const app = await openApp({ record: ana, longLists: 5000 });
-  const { page } = app;
-  const { measure, timed, report } = blockWatch(app);
-  const back = (name: string, landing = page.getByText('Horários e Calendários', { exact: true })) =>
-    timed(`${name} -> dashboard`, async () => {
-      await page.getByTestId('header-back').last().click();
-      await landing.first().waitFor({ state: 'visible' });
-    });
-  const open = async (entry: string) => {
-    await page.getByText('Horários e Calendários', { exact: true }).click();
-    await page.getByText('Consulte Horários e Calendários:').last().waitFor();
-    await page.getByText(entry, { exact: true }).last().click();
+  const journey = {
+    record: ana,
+    home: (page: Page) => page.getByText('Horários e Calendários', { exact: true }).first(),
+    title: 'longest main-thread block per schedules screen (5,000-row answers):',
   };
-  try {
-    await page.getByText('Horários e Calendários', { exact: true }).waitFor({ timeout: 20000 });
-    await app.longestTask();
-
+  await longAnswerJourney(journey, async ({ app, page, measure, back }) => {
+    const open = async (entry: string) => {
+      await page.getByText('Horários e Calendários', { exact: true }).click();
+      await page.getByText('Consulte Horários e Calendários:').last().waitFor();
+      await page.getByText(entry, { exact: true }).last().click();
+    };
     const screens: [string, string, string | undefined, string][] = [
       ['Horário Semanal', 'period-line', undefined, 'horarios'],
       ['Calendário de Avaliações', 'calendar-tile', undefined, 'avaliacoes'],
@@ -269,11 +263,6 @@ test('with 5,000-row answers every schedules list draws at once and the arrow re
     await page.keyboard.press('Escape');
     await byTestId(page, 'photo-viewer').waitFor({ state: 'detached' });
     // The arrow brings back the dashboard on the tab it was left on.
-    await back('FotosAlbum', byTestId(page, 'album'));
-
-    report('longest main-thread block per schedules screen (5,000-row answers):');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+    await back('FotosAlbum', byTestId(page, 'album').first());
+  });
 });

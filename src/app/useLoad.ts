@@ -61,8 +61,9 @@ export interface Loader<T> extends Loaded<T> {
  * keeps the result. Without a record nothing is asked and busy stays on. A failed request leaves
  * busy on and is reported to the screen's board, whose busy indicator offers to ask again.
  */
-export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options: LoadOptions = {}): Loader<T> {
-  const [state, setState] = useState<Loaded<T>>({ busy: true, data: undefined, record: undefined, failed: false });
+export function useLoad<T>(load: ((record: StudentRecord) => Promise<T>) | undefined, options: LoadOptions = {}): Loader<T> {
+  // Without `load` nothing is asked on opening (the answer keys, book by book): not busy until a button asks.
+  const [state, setState] = useState<Loaded<T>>({ busy: load !== undefined, data: undefined, record: undefined, failed: false });
   const latest = useRef(0);
   const recordRef = useRef<StudentRecord | undefined>(undefined);
   const last = useRef<T | undefined>(undefined);
@@ -100,13 +101,13 @@ export function useLoad<T>(load: (record: StudentRecord) => Promise<T>, options:
   useOnCreate(async () => {
     if (options.withoutRecord) {
       recordRef.current = NO_RECORD;
-      run(latest.current, load);
+      if (load) run(latest.current, load);
       return;
     }
     const record = await readRecord();
     recordRef.current = record;
     setState((s) => ({ ...s, record, busy: options.busyUntil === 'record' ? false : s.busy }));
-    run(latest.current, load);
+    if (load) run(latest.current, load);
   });
 
   const supersede = () => {

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackend, networkError, raw } from '../../test/fakeBackend';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
 import { linesOf } from '../../test/text';
+import { LOAD_FAILED } from '../widgets/Loading';
 
 const BOLETIM = 'ControllerBoletim.php';
 const EMPTY = 'Boletim não disponível.';
@@ -118,8 +119,8 @@ describe('Boletim', () => {
     const backend = fakeBackend({ [BOLETIM]: [ROW] });
     await renderScreen('Boletim', undefined, { below: ['CategoriaNotas'] });
     await fireEvent.press(screen.getAllByText(/^[sS]aiba mais$/)[index]);
-    await flush();
-    expect(stackNames()).toEqual(['CategoriaNotas', 'Boletim', 'RegrasPedagogicas']);
+    await waitFor(() => expect(stackNames()).toEqual(['CategoriaNotas', 'Boletim', 'RegrasPedagogicas']));
+    await letPendingWorkFinish();
     expect(backend.endpoints()).toEqual([BOLETIM]);
   });
 
@@ -140,9 +141,8 @@ describe('Boletim', () => {
     const backend = fakeBackend({ [BOLETIM]: [ROW], 'ControllerBoletimResultados.php': [] });
     await renderScreen('Boletim', undefined, { below: ['CategoriaNotas'] });
     await fireEvent.press(screen.getByText('RES FIN'));
-    await flush();
-    expect(stackNames()).toEqual(['CategoriaNotas', 'Boletim', 'BoletimFinal']);
-    expect(backend.endpoints()).toEqual([BOLETIM, 'ControllerBoletimResultados.php']);
+    await waitFor(() => expect(stackNames()).toEqual(['CategoriaNotas', 'Boletim', 'BoletimFinal']));
+    await waitFor(() => expect(backend.endpoints()).toEqual([BOLETIM, 'ControllerBoletimResultados.php']));
   });
 
   test('the busy indicator shows until the first answer; buttons, hints and title meanwhile', async () => {
@@ -153,10 +153,10 @@ describe('Boletim', () => {
       expect(screen.getByText(t)).toBeTruthy();
     }
     expect(screen.queryByText(EMPTY)).toBeNull();
+    await waitFor(() => expect(backend.heldCount(BOLETIM)).toBe(1));
     backend.release(BOLETIM);
-    await flush();
+    expect(await screen.findAllByTestId('grade-row')).toHaveLength(1);
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getAllByTestId('grade-row')).toHaveLength(1);
   });
 
   test.each([
@@ -165,10 +165,12 @@ describe('Boletim', () => {
   ])('after %s the indicator stays; a button tries again with its bimester', async (_label, failure) => {
     const backend = fakeBackend({ [BOLETIM]: failure });
     await renderScreen('Boletim');
+    // The failure is said under the indicator, which stays.
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     backend.on(BOLETIM, [ROW]);
     await fireEvent.press(screen.getByText('2º BIM'));
-    await flush();
+    expect(await screen.findByTestId('grade-row')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText('BOLETIM - 2º BIMESTRE')).toBeTruthy();
     expect(backend.to(BOLETIM).map((r) => r.body?.bim)).toEqual([expect.any(Number), '2']);

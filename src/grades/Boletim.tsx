@@ -7,7 +7,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getBoletim, type BoletimRow } from './api';
+import { api, type BoletimRow } from './api';
 import { useBimesterBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
 import { Bar, gradeStyles, Legend, type LegendLine } from './parts';
@@ -51,7 +51,7 @@ const LEGEND: readonly LegendLine[] = [
 export function Boletim() {
   const body = useBimesterBody();
   // The title follows the answers: until the first one, the bimester of today.
-  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => getBoletim(body(r, bim, from)));
+  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => api.boletim(body(r, bim, from)));
 
   return (
     <Screen>

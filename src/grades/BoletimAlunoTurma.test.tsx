@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
 import { linesOf } from '../../test/text';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const BOLETIM = 'ControllerBoletim.php';
 const EMPTY = 'Dados indisponíveis no momento.';
@@ -28,8 +29,8 @@ describe('BoletimAlunoTurma', () => {
   test('in June: the short 2nd-bimester title with the grade name, the comparison columns of the report rows', async () => {
     const backend = fakeBackend({ [BOLETIM]: [ROW] });
     await renderScreen('BoletimAlunoTurma');
+    expect(await screen.findByText('ALUNO X TURMA - 2º BIM - 7º Ano')).toBeTruthy();
     expect(backend.to(BOLETIM).map((r) => r.body?.bim)).toEqual([2]);
-    expect(screen.getByText('ALUNO X TURMA - 2º BIM - 7º Ano')).toBeTruthy();
     expect(linesOf(screen.getByTestId('grade-head'))).toEqual(['Disciplina', 'Você', 'Turma', 'Diferença']);
     expect(linesOf(screen.getByTestId('grade-row'))).toEqual(['Matemática', '7,40', '6,90', '+0,50']);
   });
@@ -41,7 +42,7 @@ describe('BoletimAlunoTurma', () => {
   ])('%s is drawn in the colour of %s, and #333 without it', async (_t, value, colourKey) => {
     fakeBackend({ [BOLETIM]: [{ ...ROW, [colourKey]: 'crimson' }, { ...ROW, [colourKey]: undefined }] });
     await renderScreen('BoletimAlunoTurma');
-    const [coloured, plain] = screen.getAllByText(value);
+    const [coloured, plain] = await screen.findAllByText(value);
     expect(coloured).toHaveStyle({ color: 'crimson' });
     expect(plain).toHaveStyle({ color: '#333' });
   });
@@ -49,7 +50,7 @@ describe('BoletimAlunoTurma', () => {
   test('the colour of a difference is never derived from its sign', async () => {
     fakeBackend({ [BOLETIM]: [{ ...ROW, diferenca: '-2,10', cor_diferenca: undefined }, { ...ROW, diferenca: '-1,00', cor_diferenca: 'green' }] });
     await renderScreen('BoletimAlunoTurma');
-    expect(screen.getByText('-2,10')).toHaveStyle({ color: '#333' });
+    expect(await screen.findByText('-2,10')).toHaveStyle({ color: '#333' });
     expect(screen.getByText('-1,00')).toHaveStyle({ color: 'green' });
   });
 
@@ -59,15 +60,24 @@ describe('BoletimAlunoTurma', () => {
   ])('%s shows the line under the header row', async (_label, answer) => {
     fakeBackend({ [BOLETIM]: answer });
     await renderScreen('BoletimAlunoTurma');
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.getByText('Disciplina')).toBeTruthy();
-    expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 
   test('a failed request keeps the indicator and the buttons', async () => {
-    fakeBackend({ [BOLETIM]: networkError() });
+    const backend = fakeBackend({ [BOLETIM]: networkError() });
     await renderScreen('BoletimAlunoTurma');
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByText('3º BIM')).toBeTruthy();
     expect(screen.queryByText(EMPTY)).toBeNull();
+
+    // "Tentar novamente" asks once more with the same body, and the rows come.
+    backend.on(BOLETIM, [ROW]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByTestId('grade-row')).toBeOnTheScreen();
+    const [first, again] = backend.to(BOLETIM);
+    expect(again.rawBody).toBe(first.rawBody);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { bimesterShortName } from '../app/bimester';
 import { useBimesterLoad } from '../app/useLoad';
 import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
-import { getComparativo, type ComparativoRow } from './api';
+import { api, type ComparativoRow } from './api';
 import { useBimesterBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
 import { Bar } from './parts';
@@ -17,7 +17,7 @@ const COLUMNS: readonly Column<ComparativoRow>[] = [
 
 export function BoletimAlunoTurma() {
   const body = useBimesterBody();
-  const { busy, data, shown, choose, record } = useBimesterLoad((r, bim, from) => getComparativo(body(r, bim, from)));
+  const { busy, data, shown, choose, record } = useBimesterLoad((r, bim, from) => api.comparativo(body(r, bim, from)));
 
   return (
     <Screen>

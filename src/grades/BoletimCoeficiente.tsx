@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLoad } from '../app/useLoad';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getCoeficienteRendimento, type CoeficienteRow } from './api';
+import { api, type CoeficienteRow } from './api';
 import { studentBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
 
@@ -27,11 +27,11 @@ function Explanation() {
 
 export function BoletimCoeficiente() {
   // The explanation and the table's head show once the record is read; the rows when they come.
-  const { busy, data } = useLoad((r) => getCoeficienteRendimento(studentBody(r)), { busyUntil: 'record' });
+  const { busy, failed, data } = useLoad((r) => api.coeficienteRendimento(studentBody(r)), { busyUntil: 'record' });
 
   return (
     <Screen>
-      <GradeTable busy={busy} above={<Explanation />} columns={COLUMNS} rows={data} />
+      <GradeTable busy={busy} failed={failed} above={<Explanation />} columns={COLUMNS} rows={data} />
     </Screen>
   );
 }

@@ -8,7 +8,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getBoletimResultados, type ResultadoRow } from './api';
+import { api, type ResultadoRow } from './api';
 import { studentBody } from './bodies';
 import { Legend, Strip, type LegendLine } from './parts';
 
@@ -88,7 +88,7 @@ function ResultCard({ row }: { row: ResultadoRow }) {
 const renderCard = (row: ResultadoRow) => <ResultCard row={row} />;
 
 export function BoletimFinal() {
-  const { busy, data } = useLoad((r) => getBoletimResultados(studentBody(r)));
+  const { busy, data } = useLoad((r) => api.boletimResultados(studentBody(r)));
   const [visible, setVisible] = useState(0);
 
   return (

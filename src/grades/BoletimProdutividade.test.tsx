@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
 import { linesOf } from '../../test/text';
 
 const TOTAIS = 'ControllerBoletimProdutividadeTotais.php';
@@ -37,11 +37,12 @@ describe('BoletimProdutividade', () => {
   ])('%s: busy until both are in, then the same screen', async (_label, first, second) => {
     const backend = fakeBackend({ [TOTAIS]: [totals], [EXTRATO]: [statement()] }).hold(TOTAIS).hold(EXTRATO);
     await renderScreen('BoletimProdutividade');
+    await waitFor(() => expect(backend.heldCount(TOTAIS) + backend.heldCount(EXTRATO)).toBe(2));
     backend.release(first);
-    await flush();
+    await letPendingWorkFinish();
     expect(screen.getByTestId('loading')).toBeTruthy();
     backend.release(second);
-    await flush();
+    expect(await screen.findByTestId('totals')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(linesOf(screen.getByTestId('totals'))).toEqual([
       '12', 'Atividades', 'Registradas',
@@ -71,8 +72,8 @@ describe('BoletimProdutividade', () => {
     expect(rows).toHaveLength(2);
     expect(within(rows[1]).getAllByText('0')).toHaveLength(2);
     await fireEvent.press(within(rows[1]).getByText(BUTTON));
-    await flush();
-    expect(stackNames()).toEqual(['CategoriaNotas', 'BoletimProdutividade', 'RegrasPedagogicas']);
+    await waitFor(() => expect(stackNames()).toEqual(['CategoriaNotas', 'BoletimProdutividade', 'RegrasPedagogicas']));
+    await letPendingWorkFinish();
     expect(backend.requests).toHaveLength(2);
   });
 

@@ -7,7 +7,7 @@ import { valueColour } from '../widgets/colours';
 import { SectionScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getProdutividade, getProdutividadeTotais, type ExtratoRow, type TotaisRow } from './api';
+import { api, type ExtratoRow, type TotaisRow } from './api';
 import { productivityBody } from './bodies';
 import { EmptyLine } from './parts';
 
@@ -56,7 +56,7 @@ export function BoletimProdutividade() {
   // Both are asked at once, neither waiting for the other; the screen shows when both are in.
   const { busy, data } = useLoad(async (r) => {
     const body = productivityBody(r);
-    const [totals, statements] = await Promise.all([getProdutividadeTotais(body), getProdutividade(body)]);
+    const [totals, statements] = await Promise.all([api.produtividadeTotais(body), api.produtividade(body)]);
     return { totals, statements };
   });
 

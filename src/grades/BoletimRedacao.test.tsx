@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { Redacao } from './api';
 import { essayColumns } from './BoletimRedacao';
 import { linesOf } from '../../test/text';
+import { LOAD_FAILED } from '../widgets/Loading';
 
 const REDACAO = 'ControllerRedacao.php';
 const EMPTY = 'Boletim não disponível.';
@@ -70,37 +71,38 @@ describe('BoletimRedacao', () => {
     const backend = fakeBackend({ [REDACAO]: [marks] }).hold(REDACAO);
     await renderScreen('BoletimRedacao');
     // The record is in, the first answer is not: buttons, no list and no empty line.
+    expect(await screen.findByText('1º BIM')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('1º BIM')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(REDACAO)).toBe(1));
     expect(screen.queryByTestId('essay-card')).toBeNull();
     expect(screen.queryByText(EMPTY)).toBeNull();
     backend.release(REDACAO);
-    await flush();
-    expect(screen.getAllByTestId('essay-card')).toHaveLength(1);
+    expect(await screen.findAllByTestId('essay-card')).toHaveLength(1);
 
     backend.hold(REDACAO);
     await fireEvent.press(screen.getByText('3º BIM'));
-    await flush();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('1º BIM')).toBeNull();
     expect(screen.queryByTestId('essay-card')).toBeNull();
+    await waitFor(() => expect(backend.heldCount(REDACAO)).toBe(1));
     backend.release(REDACAO, []);
-    await flush();
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.getByText('1º BIM')).toBeTruthy();
   });
 
   test('a failed first request leaves the buttons with no list; a failed button request leaves the indicator', async () => {
     const backend = fakeBackend({ [REDACAO]: networkError() });
     await renderScreen('BoletimRedacao');
+    // The buttons stay above the indicator, which says the request failed.
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByText('2º BIM')).toBeTruthy();
     expect(screen.queryByTestId('essay-card')).toBeNull();
     expect(screen.queryByText(EMPTY)).toBeNull();
     await fireEvent.press(screen.getByText('2º BIM'));
-    await flush();
+    await waitFor(() => expect(backend.to(REDACAO)).toHaveLength(2));
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('2º BIM')).toBeNull();
-    expect(backend.to(REDACAO)).toHaveLength(2);
   });
 
   test('an empty answer list shows the line under the buttons', async () => {

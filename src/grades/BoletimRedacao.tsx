@@ -6,7 +6,7 @@ import { Card } from '../widgets/Card';
 import { colourOf } from '../widgets/colours';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getRedacao, type RedacaoRow } from './api';
+import { api, type RedacaoRow } from './api';
 import { useBimesterBody } from './bodies';
 import { Bar, BimesterCards, gradeStyles } from './parts';
 
@@ -50,13 +50,14 @@ function EssayCard({ row, heading }: { row: RedacaoRow; heading: string }) {
 export function BoletimRedacao() {
   const body = useBimesterBody();
   // The buttons show once the record is read; a button hides them until its own answer is in.
-  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => getRedacao(body(r, bim, from)), { busyUntil: 'record' });
+  const { busy, failed, data, shown, choose } = useBimesterLoad((r, bim, from) => api.redacao(body(r, bim, from)), { busyUntil: 'record' });
   const heading = bimesterName(shown);
 
   return (
     <Screen>
       <BimesterCards
         busy={busy}
+        failed={failed}
         onChoose={choose}
         chosen={shown}
         rows={data}

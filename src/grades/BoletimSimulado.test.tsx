@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { Simulado } from './api';
 import { scoreBlocks } from './BoletimSimulado';
 import { linesOf } from '../../test/text';
+import { LOAD_FAILED } from '../widgets/Loading';
 
 const SIMULADOS = 'ControllerBoletimSimulados.php';
 const EMPTY = 'Notas não disponíveis.';
@@ -84,13 +85,15 @@ describe('BoletimSimulado', () => {
   test('a failed first request leaves the buttons and no list; a button hides them until its answer', async () => {
     const backend = fakeBackend({ [SIMULADOS]: networkError() });
     await renderScreen('BoletimSimulado');
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByText('1º BIM')).toBeTruthy();
     expect(screen.queryByText(EMPTY)).toBeNull();
     backend.on(SIMULADOS, [scores]);
     backend.hold(SIMULADOS);
     await fireEvent.press(screen.getByText('1º BIM'));
-    await flush();
+    await waitFor(() => expect(backend.heldCount(SIMULADOS)).toBe(1));
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(screen.queryByText('1º BIM')).toBeNull();
     backend.release(SIMULADOS);
     expect(await screen.findByText('1º BIMESTRE')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { useBimesterLoad } from '../app/useLoad';
 import { Card } from '../widgets/Card';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getBoletimSimulados, type SimuladoRow } from './api';
+import { api, type SimuladoRow } from './api';
 import { useBimesterBody } from './bodies';
 import { Bar, BimesterCards, gradeStyles } from './parts';
 
@@ -79,7 +79,7 @@ function ScoreCard({ row, bimester }: { row: SimuladoRow; bimester: Bimester }) 
 export function BoletimSimulado() {
   // Unlike the other grade screens, these buttons send the grade's number.
   const body = useBimesterBody('serie');
-  const { busy, data, shown, choose } = useBimesterLoad((r, bim, from) => getBoletimSimulados(body(r, bim, from)), {
+  const { busy, failed, data, shown, choose } = useBimesterLoad((r, bim, from) => api.boletimSimulados(body(r, bim, from)), {
     busyUntil: 'record',
   });
 
@@ -87,6 +87,7 @@ export function BoletimSimulado() {
     <Screen>
       <BimesterCards
         busy={busy}
+        failed={failed}
         onChoose={choose}
         chosen={shown}
         rows={data}

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, type StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { linesOf } from '../../test/text';
 
 const MENU: readonly (readonly [string, StackRoute, string])[] = [
@@ -29,9 +29,8 @@ describe('CategoriaNotas', () => {
     fakeBackend();
     await renderScreen('CategoriaNotas');
     await fireEvent.press(screen.getByText(label));
-    await flush();
+    await waitFor(() => expect((navigationRef.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['CategoriaNotas', route]));
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.map((r) => r.name)).toEqual(['CategoriaNotas', route]);
     expect(routes[1].params).toBeUndefined();
   });
 });

@@ -51,6 +51,7 @@ function Row<R>({ row, columns }: { row: R; columns: readonly Column<R>[] }) {
  */
 export function GradeTable<R>({
   busy,
+  failed = false,
   columns,
   rows,
   empty,
@@ -58,6 +59,8 @@ export function GradeTable<R>({
   beside,
 }: {
   busy: boolean;
+  /** The request failed: what goes above stays, over the busy indicator that offers to ask again. */
+  failed?: boolean;
   columns: readonly Column<R>[];
   /** Absent until an answer has come. */
   rows: readonly R[] | undefined;
@@ -68,6 +71,14 @@ export function GradeTable<R>({
   beside?: ReactNode;
 }) {
   if (busy) return <Loading />;
+  if (failed) {
+    return (
+      <>
+        {above}
+        <Loading />
+      </>
+    );
+  }
   const width = columns.reduce((sum, c) => sum + c.width, 0);
   return (
     <>

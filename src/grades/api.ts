@@ -1,4 +1,4 @@
-import { post } from '../app/backend';
+import { body, json } from '../app/endpoint';
 import { rowShape, type RowOf } from '../app/rows';
 import type { BimesterParam } from '../app/useLoad';
 
@@ -71,31 +71,21 @@ export type CoeficienteRow = RowOf<typeof Coeficiente.shape>;
 
 const BOLETIM = 'ControllerBoletim.php';
 
-/** Report rows of one bimester, one per subject. */
-export const getBoletim = async (body: BimesterBody) => BoletimLinha.list(await post(BOLETIM, body, 'json'));
-
-/** The report-card endpoint read for the student-versus-class comparison, with the same bodies. */
-export const getComparativo = async (body: BimesterBody) => Comparativo.list(await post(BOLETIM, body, 'json'));
-
-/** The year's final results, one row per subject. */
-export const getBoletimResultados = async (body: StudentBody) =>
-  Resultado.list(await post('ControllerBoletimResultados.php', body, 'json'));
-
-/** Essay marks of one bimester. */
-export const getRedacao = async (body: BimesterBody) => Redacao.list(await post('ControllerRedacao.php', body, 'json'));
-
-/** Mock-exam scores of one bimester. */
-export const getBoletimSimulados = async (body: BimesterBody) =>
-  Simulado.list(await post('ControllerBoletimSimulados.php', body, 'json'));
-
-/** Productivity counts, one row each (usually one). */
-export const getProdutividadeTotais = async (body: ProductivityBody) =>
-  Totais.list(await post('ControllerBoletimProdutividadeTotais.php', body, 'json'));
-
-/** The statement of every registered activity. */
-export const getProdutividade = async (body: ProductivityBody) =>
-  Extrato.list(await post('ControllerBoletimProdutividade.php', body, 'json'));
-
-/** Performance coefficient of the student and the class, one row per bimester. */
-export const getCoeficienteRendimento = async (body: StudentBody) =>
-  Coeficiente.list(await post('ControllerCoeficienteRendimento.php', body, 'json'));
+export const api = {
+  /** Report rows of one bimester, one per subject. */
+  boletim: json(BOLETIM, body<BimesterBody>(), BoletimLinha.list),
+  /** The report-card endpoint read for the student-versus-class comparison, with the same bodies. */
+  comparativo: json(BOLETIM, body<BimesterBody>(), Comparativo.list),
+  /** The year's final results, one row per subject. */
+  boletimResultados: json('ControllerBoletimResultados.php', body<StudentBody>(), Resultado.list),
+  /** Essay marks of one bimester. */
+  redacao: json('ControllerRedacao.php', body<BimesterBody>(), Redacao.list),
+  /** Mock-exam scores of one bimester. */
+  boletimSimulados: json('ControllerBoletimSimulados.php', body<BimesterBody>(), Simulado.list),
+  /** Productivity counts, one row each (usually one). */
+  produtividadeTotais: json('ControllerBoletimProdutividadeTotais.php', body<ProductivityBody>(), Totais.list),
+  /** The statement of every registered activity. */
+  produtividade: json('ControllerBoletimProdutividade.php', body<ProductivityBody>(), Extrato.list),
+  /** Performance coefficient of the student and the class, one row per bimester. */
+  coeficienteRendimento: json('ControllerCoeficienteRendimento.php', body<StudentBody>(), Coeficiente.list),
+};

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackRoute } from '../app/navigation';
 import { fakeBackend, json, networkError, type FakeBackend } from '../../test/fakeBackend';
 import { guardianRecord, studentRecord } from '../../test/fixtures';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 
 /** The four screens that show one bimester at a time, and what each sends from its buttons as `s`. */
 const SCREENS: readonly (readonly [StackRoute, string, 'nome_serie' | 'serie'])[] = [
@@ -22,10 +22,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// A screen that hides its buttons while a request is out shows them again with the answer.
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByText(label));
-  await flush();
+  await fireEvent.press(await screen.findByText(label));
 };
+
+/** The opening request is out: the record is read, so a button's press asks. */
+const opened = (backend: FakeBackend, endpoint: string) => waitFor(() => expect(backend.to(endpoint).length).toBeGreaterThan(0));
 
 describe.each(SCREENS)('%s', (route, endpoint, buttonGrade) => {
   test.each([
@@ -37,7 +40,7 @@ describe.each(SCREENS)('%s', (route, endpoint, buttonGrade) => {
     jest.setSystemTime(today);
     const backend = fakeBackend({ [endpoint]: [] });
     await renderScreen(route);
-    expect(backend.to(endpoint).map((r) => r.body?.bim)).toEqual([bim]);
+    await waitFor(() => expect(backend.to(endpoint).map((r) => r.body?.bim)).toEqual([bim]));
   });
 
   test.each([
@@ -46,7 +49,9 @@ describe.each(SCREENS)('%s', (route, endpoint, buttonGrade) => {
   ])('with %s: the record as it is on opening, the display grade and this year from a button', async (_label, record) => {
     const backend = fakeBackend({ [endpoint]: [] });
     await renderScreen(route, undefined, { record });
+    await opened(backend, endpoint);
     await press('3º BIM');
+    await waitFor(() => expect(backend.to(endpoint)).toHaveLength(2));
     expect(backend.to(endpoint).map((r) => r.body)).toEqual([
       { i: record.id, m: record.matricula, s: record.serie, t: record.turma, anoletivo: record.anoletivo, bim: 2 },
       { i: record.id, m: record.matricula, s: record[buttonGrade], t: record.turma, anoletivo: 2027, bim: '3' },
@@ -56,9 +61,12 @@ describe.each(SCREENS)('%s', (route, endpoint, buttonGrade) => {
   test('a button asks again on every press, and nothing else is asked', async () => {
     const backend = fakeBackend({ [endpoint]: [] });
     await renderScreen(route);
+    await opened(backend, endpoint);
     await press('1º BIM');
     await press('1º BIM');
     await press('4º BIM');
+    await waitFor(() => expect(backend.endpoints()).toHaveLength(4));
+    await letPendingWorkFinish();
     expect(backend.endpoints()).toEqual([endpoint, endpoint, endpoint, endpoint]);
     expect(backend.to(endpoint).map((r) => r.body?.bim)).toEqual([2, '1', '1', '4']);
   });
@@ -66,8 +74,10 @@ describe.each(SCREENS)('%s', (route, endpoint, buttonGrade) => {
   test('without a stored record nothing is asked, not even from a button', async () => {
     const backend = fakeBackend({ [endpoint]: [] });
     await renderScreen(route, undefined, { record: null });
+    await letPendingWorkFinish();
     const button = screen.queryByText('3º BIM');
-    if (button) await press('3º BIM');
+    if (button) await fireEvent.press(button);
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
   });
 });
@@ -90,8 +100,8 @@ function deferredBimesters(backend: FakeBackend) {
     return new Promise<void>((go) => waiting.set(bim, go)).then(() => backend.fetch(input, init));
   }) as unknown as typeof fetch;
   return async (bim: string) => {
+    await waitFor(() => expect(waiting.has(bim)).toBe(true));
     waiting.get(bim)!();
-    await flush(8);
   };
 }
 
@@ -103,13 +113,14 @@ describe.each(TITLES)('%s shows the bimester of its last answer', (route, endpoi
   test('the title stays until the answer is in', async () => {
     const backend = fakeBackend({ [endpoint]: answer('aberto') });
     await renderScreen(route);
-    expect(screen.getAllByText(title(2)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(title(2))).length).toBeGreaterThan(0);
+    await screen.findAllByText('aberto');
     backend.hold(endpoint);
     await press('3º BIM');
+    await waitFor(() => expect(backend.heldCount(endpoint)).toBe(1));
     expect(screen.queryAllByText(title(3))).toHaveLength(0);
     backend.release(endpoint, answer('terceiro'));
-    await flush();
-    expect(screen.getAllByText(title(3)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(title(3))).length).toBeGreaterThan(0);
     expect(screen.getAllByText('terceiro').length).toBeGreaterThan(0);
   });
 });
@@ -121,16 +132,15 @@ describe.each(TITLES.slice(0, 2))('%s, pressed twice', (route, endpoint, title, 
   test('two presses answered in order: the second answer is shown', async () => {
     const backend = fakeBackend({ [endpoint]: answer('aberto') });
     await renderScreen(route);
+    await screen.findAllByText('aberto');
     backend.hold(endpoint);
     await press('1º BIM');
     await press('4º BIM');
-    expect(backend.heldCount(endpoint)).toBe(2);
+    await waitFor(() => expect(backend.heldCount(endpoint)).toBe(2));
     backend.release(endpoint, answer('primeiro'));
-    await flush();
     backend.release(endpoint, answer('quarto'));
-    await flush();
+    expect((await screen.findAllByText('quarto')).length).toBeGreaterThan(0);
     expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('quarto').length).toBeGreaterThan(0);
     expect(screen.queryByText('primeiro')).toBeNull();
   });
 
@@ -138,11 +148,14 @@ describe.each(TITLES.slice(0, 2))('%s, pressed twice', (route, endpoint, title, 
     const backend = fakeBackend({ [endpoint]: (body: Record<string, unknown> | undefined) => json(answer(`bim ${String(body?.bim)}`)) });
     const answerTo = deferredBimesters(backend);
     await renderScreen(route);
+    await opened(backend, endpoint);
     await press('1º BIM');
     await press('4º BIM');
-    await act(() => answerTo('4'));
+    await answerTo('4');
+    expect((await screen.findAllByText('bim 4')).length).toBeGreaterThan(0);
     expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
-    await act(() => answerTo('1'));
+    await answerTo('1');
+    await letPendingWorkFinish();
     expect(screen.getAllByText(title(4)).length).toBeGreaterThan(0);
     expect(screen.getAllByText('bim 4').length).toBeGreaterThan(0);
     expect(screen.queryByText('bim 1')).toBeNull();
@@ -158,9 +171,9 @@ describe.each([
     const backend = fakeBackend({ [endpoint]: [] }).hold(endpoint);
     await renderScreen(route);
     await press('3º BIM');
-    expect(backend.heldCount(endpoint)).toBe(2);
+    await waitFor(() => expect(backend.heldCount(endpoint)).toBe(2));
     backend.release(endpoint, [row]);
-    await flush();
+    await letPendingWorkFinish();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.queryByTestId(card)).toBeNull();
     expect(screen.queryByText('1º BIM')).toBeNull();
@@ -174,9 +187,11 @@ describe.each([
     const backend = fakeBackend({ [endpoint]: [] }).hold(endpoint);
     await renderScreen(route);
     await press('3º BIM');
+    await waitFor(() => expect(backend.heldCount(endpoint)).toBe(2));
     backend.release(endpoint, [row]);
     backend.release(endpoint, networkError());
-    await flush(8);
+    // The failure is said below the indicator, which stays.
+    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.queryByTestId(card)).toBeNull();
     expect(screen.queryByText('2º BIMESTRE')).toBeNull();

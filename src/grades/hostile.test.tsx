@@ -3,16 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackRoute } from '../app/navigation';
 import { TITLES } from '../app/routes';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 
 /** Presses two bimester buttons, where the screen shows them, to reach its later requests. */
 async function pressAround() {
   for (const label of ['3º BIM', '1º BIM']) {
+    // Pressed wherever the screen shows it, whatever the answers did meanwhile.
+    await letPendingWorkFinish();
     const button = screen.queryByText(label);
-    if (button) {
-      await fireEvent.press(button);
-      await flush();
-    }
+    if (button) await fireEvent.press(button);
   }
 }
 

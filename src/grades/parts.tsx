@@ -43,10 +43,12 @@ export function EmptyLine({ text }: { text: string }) {
 
 /**
  * The card screens of one bimester (essays, mock exams): while busy the indicator alone; then
- * the buttons, and under them the cards, or the screen's line once an empty answer is in.
+ * the buttons, and under them the cards, or the screen's line once an empty answer is in. After
+ * a failed first request the buttons stay, above the busy indicator that offers to ask again.
  */
 export function BimesterCards<R>({
   busy,
+  failed = false,
   onChoose,
   chosen,
   rows,
@@ -54,6 +56,7 @@ export function BimesterCards<R>({
   empty,
 }: {
   busy: boolean;
+  failed?: boolean;
   onChoose: (bimester: Bimester) => void;
   chosen?: Bimester;
   /** Absent until an answer has come: the buttons alone, no line. */
@@ -63,7 +66,7 @@ export function BimesterCards<R>({
 }) {
   return (
     <ListScaffold
-      busy={busy}
+      busy={busy || failed}
       above={busy ? null : <BimesterButtons onChoose={onChoose} chosen={chosen} />}
       rows={rows ?? []}
       renderRow={renderRow}

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { linesOfAll } from '../../test/text';
 
 const BIRTHDAYS = 'ControllerAniversariantes.php';
@@ -65,9 +65,9 @@ describe('Aniversariantes', () => {
     const backend = fakeBackend({ [BIRTHDAYS]: [] }).hold(BIRTHDAYS);
     await renderScreen('Aniversariantes');
     expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(BIRTHDAYS)).toBe(1));
     backend.release(BIRTHDAYS);
-    await flush();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.queryByTestId('birthday-row')).toBeNull();
     expect(screen.queryByTestId('empty-line')).toBeNull();
   });

@@ -1,11 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
-import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getAniversariantes, type AniversarianteRow } from './api';
-import { RecordCard } from './parts';
+import { api, type AniversarianteRow } from './api';
+import { RecordList } from './parts';
 
 const PICTURE = 50;
 
@@ -36,13 +34,10 @@ const renderRow = (row: AniversarianteRow) => <BirthdayRow row={row} />;
 
 /** The school's upcoming birthdays, as the backend selects them; the same for every user. */
 export function Aniversariantes() {
-  const { busy, data } = useLoad(() => getAniversariantes(), { withoutRecord: true });
+  const { busy, data } = useLoad(() => api.aniversariantes(), { withoutRecord: true });
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold busy={busy} rows={data} renderRow={renderRow} />
-      </RecordCard>
-    </Screen>
+    // The rows reach the card's edges: their rules run across it.
+    <RecordList busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={null} />
   );
 }
 

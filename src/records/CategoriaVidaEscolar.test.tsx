@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, type StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { linesOf, watchBrowser } from '../../test/text';
 
 const CARD = 'Carteirinha Escolar Digital';
@@ -59,17 +59,15 @@ describe('CategoriaVidaEscolar', () => {
     await fireEvent.press(screen.getByText(CARD));
     expect(openURL).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Ficha Médica'));
-    await flush();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['CategoriaVidaEscolar', 'FichaMedica']);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['CategoriaVidaEscolar', 'FichaMedica']));
   });
 
   test.each(ROUTES)('"%s" opens %s with no parameters', async (label, route) => {
     fakeBackend();
     await renderScreen('CategoriaVidaEscolar');
     await fireEvent.press(screen.getByText(label));
-    await flush();
+    await waitFor(() => expect((navigationRef.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['CategoriaVidaEscolar', route]));
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.map((r) => r.name)).toEqual(['CategoriaVidaEscolar', route]);
     expect(routes[1].params).toBeUndefined();
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -1,12 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
-import { Screen } from '../widgets/Screen';
-import { StudentRow } from '../widgets/student';
 import { font, palette, space } from '../widgets/theme';
-import { getDocumentosEntregues, type DocumentoRow } from './api';
-import { RecordCard, recordStyles } from './parts';
+import { api, type DocumentoRow } from './api';
+import { RecordList } from './parts';
 
 /** The two statuses the office writes, by their exact text; any other shows nothing. */
 const STATUS: Readonly<Record<string, string>> = { Entregue: palette.green, Pendente: palette.red };
@@ -33,28 +30,13 @@ const renderRow = (row: DocumentoRow) => <DocumentLine row={row} />;
 
 /** The documents the office expects from the student, and which were handed in. */
 export function DocumentosEntregues() {
-  const { busy, data } = useLoad((r) => getDocumentosEntregues({ matricula: r.matricula, serie: r.serie }));
+  const { busy, data } = useLoad((r) => api.documentosEntregues({ matricula: r.matricula, serie: r.serie }));
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold
-          busy={busy}
-          rows={data}
-          renderRow={renderRow}
-          above={
-            <View style={styles.top}>
-              <StudentRow />
-            </View>
-          }
-          contentContainerStyle={recordStyles.list}
-        />
-      </RecordCard>
-    </Screen>
+    <RecordList busy={busy} rows={data} renderRow={renderRow} student />
   );
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: space.l, paddingTop: space.m },
   row: { paddingVertical: space.m, borderBottomWidth: 1, borderBottomColor: palette.border },
   name: { ...font('semiBold', 14), color: palette.text },
   status: { ...font('bold', 14), marginTop: space.xxs },

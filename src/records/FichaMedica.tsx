@@ -1,12 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
-import { Screen } from '../widgets/Screen';
-import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getFichaMedica, type DadosMedicosRow } from './api';
-import { RecordCard, recordStyles } from './parts';
+import { api, type DadosMedicosRow } from './api';
+import { RecordList } from './parts';
 
 /** The fields of a medical row under their labels, in the order the office's form has them. */
 export const MEDICAL_LABELS: readonly (readonly [keyof DadosMedicosRow, string])[] = [
@@ -42,31 +39,23 @@ const renderRow = (row: DadosMedicosRow) => <MedicalRow row={row} />;
 
 /** The medical record on file; changes are made only at the school's office. */
 export function FichaMedica() {
-  const { busy, data } = useLoad((r) => getFichaMedica({ matricula: r.matricula }));
+  const { busy, data } = useLoad((r) => api.fichaMedica({ matricula: r.matricula }));
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold
-          busy={busy}
-          rows={data}
-          renderRow={renderRow}
-          above={
-            <View style={styles.top}>
-              <StudentRow />
-              <View style={styles.notice}>
-                <Text style={styles.noticeText}>Para atualização das informações abaixo, entre em contato com a secretaria.</Text>
-              </View>
-            </View>
-          }
-          contentContainerStyle={recordStyles.list}
-        />
-      </RecordCard>
-    </Screen>
+    <RecordList
+      busy={busy}
+      rows={data}
+      renderRow={renderRow}
+      student
+      notice={
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>Para atualização das informações abaixo, entre em contato com a secretaria.</Text>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: space.l, paddingTop: space.m },
   notice: { borderWidth: 1, borderColor: palette.lightBlue, borderRadius: radius.m, padding: space.md, marginTop: space.s },
   noticeText: { ...font('medium', 13), color: palette.text, textAlign: 'center' },
   record: { marginBottom: space.l },

@@ -1,20 +1,15 @@
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
-import { Screen } from '../widgets/Screen';
-import { getGabaritoAvaliacoes, type GabaritoRow } from './api';
-import { RecordCard, recordStyles } from './parts';
+import { api, type GabaritoRow } from './api';
+import { RecordList } from './parts';
 
 const renderRow = (row: GabaritoRow) => <OpenURLButton label={row.arquivo} url={row.url} testID="key-row" />;
 
-/** The grade's evaluation keys; until the answer is in (and for an empty one) the card stays empty. */
+/**
+ * The grade's evaluation keys; until the answer is in (and for an empty one) the card stays empty.
+ * A failed request draws the busy indicator, which says so and offers to ask again.
+ */
 export function GabaritoAvaliacoes() {
-  const { data } = useLoad((r) => getGabaritoAvaliacoes({ serie: r.serie }));
-  return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold busy={false} rows={data} renderRow={renderRow} contentContainerStyle={recordStyles.list} />
-      </RecordCard>
-    </Screen>
-  );
+  const { data, failed } = useLoad((r) => api.gabaritoAvaliacoes({ serie: r.serie }));
+  return <RecordList busy={failed} rows={data} renderRow={renderRow} />;
 }

@@ -7,7 +7,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getGabaritoLivro, type GabaritoRow } from './api';
+import { api, type GabaritoRow } from './api';
 import { RecordCard, recordStyles } from './parts';
 
 type Book = 1 | 2 | 3 | 4 | 5 | 6;
@@ -34,9 +34,9 @@ const renderRow = (row: GabaritoRow) => <OpenURLButton label={row.arquivo} url={
 /** Answer keys book by book; nothing is asked until a book is chosen. */
 export function GabaritoLivros() {
   // Nothing to load on opening: only the record, for the grade that decides the buttons.
-  const { busy, data, record, ask } = useLoad<Answered | undefined>(async () => undefined);
+  const { busy, data, record, ask } = useLoad<Answered>(undefined);
   const getGabaritoLivroOf = (book: Book) =>
-    ask(async (r) => ({ book, rows: await getGabaritoLivro({ serie: r.serie, livro: String(book) }) }));
+    ask(async (r) => ({ book, rows: await api.gabaritoLivro({ serie: r.serie, livro: String(book) }) }));
   const books = record ? booksOf(record.serie) : [];
 
   return (
@@ -47,18 +47,21 @@ export function GabaritoLivros() {
         ))}
       </View>
       <RecordCard>
-        {data === undefined ? (
+        {data === undefined && !busy ? (
           <Text style={styles.notice}>Para carregar os gabaritos, selecione o livro acima.</Text>
         ) : (
+          // The title keeps the last book answered until the next answer is in.
           <ListScaffold
             busy={busy}
-            rows={data.rows}
+            rows={data?.rows}
             renderRow={renderRow}
             empty="Gabaritos não disponíveis no momento."
             above={
-              <Text style={styles.title} accessibilityRole="header" testID="book-title">
-                {`Gabaritos do Livro ${getLivroNome(data.book)}`}
-              </Text>
+              data ? (
+                <Text style={styles.title} accessibilityRole="header" testID="book-title">
+                  {`Gabaritos do Livro ${getLivroNome(data.book)}`}
+                </Text>
+              ) : null
             }
             contentContainerStyle={recordStyles.list}
           />

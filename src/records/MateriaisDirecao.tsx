@@ -1,11 +1,9 @@
 import { text } from '../app/answers';
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
-import { Screen } from '../widgets/Screen';
 import { directionFileAddress } from './addresses';
-import { getMateriaisDirecao, type ArquivoDirecaoRow } from './api';
-import { GradeHeading, RecordCard, recordStyles } from './parts';
+import { api, type ArquivoDirecaoRow } from './api';
+import { GradeHeading, RecordList } from './parts';
 
 const renderRow = (row: ArquivoDirecaoRow) => (
   <OpenURLButton label={row.arquivo} url={directionFileAddress(row.pasta, row.arquivo)} testID="file-row" />
@@ -13,18 +11,13 @@ const renderRow = (row: ArquivoDirecaoRow) => (
 
 /** Files of the school's direction; an empty list shows the heading alone. */
 export function MateriaisDirecao() {
-  const { busy, data, record } = useLoad((r) => getMateriaisDirecao({ serie: r.serie }));
+  const { busy, data, record } = useLoad((r) => api.materiaisDirecao({ serie: r.serie }));
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold
-          busy={busy}
-          rows={data}
-          renderRow={renderRow}
-          ListHeaderComponent={<GradeHeading text={text(record?.nome_serie)} />}
-          contentContainerStyle={recordStyles.list}
-        />
-      </RecordCard>
-    </Screen>
+    <RecordList
+      busy={busy}
+      rows={data}
+      renderRow={renderRow}
+      ListHeaderComponent={<GradeHeading text={text(record?.nome_serie)} />}
+    />
   );
 }

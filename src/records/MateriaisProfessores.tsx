@@ -1,29 +1,22 @@
 import { text } from '../app/answers';
 import { useLoad } from '../app/useLoad';
-import { ListScaffold } from '../widgets/ListScaffold';
 import { OpenURLButton } from '../widgets/OpenURLButton';
-import { Screen } from '../widgets/Screen';
 import { teacherFileAddress } from './addresses';
-import { getMateriaisProfessores, type ArquivoProfessorRow } from './api';
-import { GradeHeading, RecordCard, recordStyles } from './parts';
+import { api, type ArquivoProfessorRow } from './api';
+import { GradeHeading, RecordList } from './parts';
 
 export function MateriaisProfessores() {
-  const { busy, data, record } = useLoad((r) => getMateriaisProfessores({ serie: r.serie }));
+  const { busy, data, record } = useLoad((r) => api.materiaisProfessores({ serie: r.serie }));
   const renderRow = (row: ArquivoProfessorRow) => (
     <OpenURLButton label={row.arquivo} url={teacherFileAddress(record?.serie, row.arquivo)} testID="file-row" />
   );
   return (
-    <Screen>
-      <RecordCard>
-        <ListScaffold
-          busy={busy}
-          rows={data}
-          renderRow={renderRow}
-          empty="Não há arquivos disponíveis."
-          ListHeaderComponent={<GradeHeading text={text(record?.nome_serie)} />}
-          contentContainerStyle={recordStyles.list}
-        />
-      </RecordCard>
-    </Screen>
+    <RecordList
+      busy={busy}
+      rows={data}
+      renderRow={renderRow}
+      empty="Não há arquivos disponíveis."
+      ListHeaderComponent={<GradeHeading text={text(record?.nome_serie)} />}
+    />
   );
 }

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend, json } from '../../test/fakeBackend';
+import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 import { linesOfAll, watchBrowser } from '../../test/text';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const BOOK = 'ControllerGabaritoLivro.php';
 const EVALUATIONS = 'ControllerGabaritoAvaliacoes.php';
@@ -21,9 +22,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const shownBooks = () => BOOKS.filter((b) => screen.queryByText(b, { exact: true }));
+// The books show once the record is read.
 const press = async (text: string) => {
-  await fireEvent.press(screen.getByText(text, { exact: true }));
-  await flush();
+  await fireEvent.press(await screen.findByText(text, { exact: true }));
 };
 
 describe('GabaritoLivros', () => {
@@ -37,6 +38,7 @@ describe('GabaritoLivros', () => {
   ])('a grade of %s offers its books and asks nothing until one is chosen', async (_label, serie, count) => {
     const backend = fakeBackend({ [BOOK]: [] });
     await renderScreen('GabaritoLivros', undefined, { record: { ...guardianRecord, serie } });
+    await letPendingWorkFinish();
     expect(shownBooks()).toEqual(BOOKS.slice(0, count));
     expect(screen.getByText(NOTICE)).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -47,33 +49,34 @@ describe('GabaritoLivros', () => {
     const backend = fakeBackend({ [BOOK]: [key('Capítulo 1.pdf'), key('Capítulo 2.pdf')] });
     await renderScreen('GabaritoLivros');
     await press('L4');
+    expect(await screen.findByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L4');
     expect(backend.to(BOOK).map((r) => r.body)).toEqual([{ serie: 7, livro: '4' }]);
-    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L4');
     expect(linesOfAll('key-row')).toEqual([['Capítulo 1.pdf'], ['Capítulo 2.pdf']]);
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
-  test('the title keeps the previous book until the new answer arrives; the first keeps the notice', async () => {
+  test('the title keeps the previous book until the new answer arrives; the first shows the busy indicator', async () => {
     const backend = fakeBackend({ [BOOK]: (body: Record<string, unknown> | undefined) => json([key(`livro ${String(body?.livro)}.pdf`)]) }).hold(BOOK);
     await renderScreen('GabaritoLivros');
     await press('L2');
-    // The first request: the notice stays, without a busy indicator, until its answer.
-    expect(screen.getByText(NOTICE)).toBeTruthy();
+    // The first request: the busy indicator in place of the notice, no title yet, until its answer.
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
     expect(screen.queryByTestId('book-title')).toBeNull();
+    await waitFor(() => expect(backend.heldCount(BOOK)).toBe(1));
     backend.release(BOOK);
-    await flush();
+    expect(await screen.findByText('livro 2.pdf')).toBeTruthy();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');
-    expect(screen.getByText('livro 2.pdf')).toBeTruthy();
 
     backend.hold(BOOK);
     await press('L3');
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');
-    expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('livro 2.pdf')).toBeNull();
+    await waitFor(() => expect(backend.heldCount(BOOK)).toBe(1));
     backend.release(BOOK);
-    await flush();
+    expect(await screen.findByText('livro 3.pdf')).toBeTruthy();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L3');
-    expect(screen.getByText('livro 3.pdf')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
@@ -82,37 +85,44 @@ describe('GabaritoLivros', () => {
     await renderScreen('GabaritoLivros');
     await press('L1');
     await press('L2');
+    await waitFor(() => expect(backend.heldCount(BOOK)).toBe(2));
     backend.release(BOOK, [key('livro 1.pdf')]);
-    await flush();
+    await letPendingWorkFinish();
     // The latest press wins: the first book's answer is dropped while the second is out.
     expect(screen.queryByText('livro 1.pdf')).toBeNull();
     backend.release(BOOK, [key('livro 2.pdf')]);
-    await flush();
+    expect(await screen.findByText('livro 2.pdf')).toBeTruthy();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L2');
-    expect(screen.getByText('livro 2.pdf')).toBeTruthy();
   });
 
   test('an empty book shows its line; a failed later book leaves the indicator and another can be chosen', async () => {
     const backend = fakeBackend({ [BOOK]: [] });
     await renderScreen('GabaritoLivros');
     await press('L1');
-    expect(screen.getByText(NONE)).toBeTruthy();
+    expect(await screen.findByText(NONE)).toBeTruthy();
     backend.fail(BOOK);
     await press('L2');
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L1');
     backend.on(BOOK, [key('ok.pdf')]);
     await press('L3');
+    expect(await screen.findByText('ok.pdf')).toBeTruthy();
     expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L3');
-    expect(screen.getByText('ok.pdf')).toBeTruthy();
   });
 
-  test('a failed first book leaves the notice', async () => {
-    fakeBackend().fail(BOOK);
+  test('a failed first book leaves the busy indicator, saying so; "Tentar novamente" asks the same book again', async () => {
+    const backend = fakeBackend().fail(BOOK);
     await renderScreen('GabaritoLivros');
     await press('L1');
-    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(NOTICE)).toBeNull();
     expect(screen.queryByTestId('book-title')).toBeNull();
+    backend.on(BOOK, [key('de novo.pdf')]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('de novo.pdf')).toBeOnTheScreen();
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Gabaritos do Livro L1');
+    expect(backend.to(BOOK).map((r) => r.body)).toEqual([{ serie: 7, livro: '1' }, { serie: 7, livro: '1' }]);
   });
 
   test('a row opens its url exactly as sent; an address of another scheme opens nothing', async () => {
@@ -120,13 +130,14 @@ describe('GabaritoLivros', () => {
     fakeBackend({ [BOOK]: [key('Capítulo 1', sent), key('Maldoso', 'javascript:alert(1)')] });
     await renderScreen('GabaritoLivros');
     await press('L1');
-    for (const row of screen.getAllByTestId('key-row')) await fireEvent.press(row);
+    for (const row of await screen.findAllByTestId('key-row')) await fireEvent.press(row);
     expect(openURL.mock.calls).toEqual([[sent]]);
   });
 
   test('without a record no book is offered and nothing is asked', async () => {
     const backend = fakeBackend();
     await renderScreen('GabaritoLivros', undefined, { record: null });
+    await letPendingWorkFinish();
     expect(shownBooks()).toEqual([]);
     expect(backend.requests).toEqual([]);
   });
@@ -136,6 +147,7 @@ describe('GabaritoAvaliacoes', () => {
   test('asks once by grade; each row shows its name and opens its url as sent', async () => {
     const backend = fakeBackend({ [EVALUATIONS]: [key('P1 - 1º Bimestre.pdf'), key('P2 - 1º Bimestre.pdf', 'https://escola.example/g/p2.pdf')] });
     await renderScreen('GabaritoAvaliacoes');
+    await screen.findAllByTestId('key-row');
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([[EVALUATIONS, { serie: 7 }]]);
     expect(linesOfAll('key-row')).toEqual([['P1 - 1º Bimestre.pdf'], ['P2 - 1º Bimestre.pdf']]);
     await fireEvent.press(screen.getByText('P2 - 1º Bimestre.pdf'));
@@ -147,19 +159,31 @@ describe('GabaritoAvaliacoes', () => {
     await renderScreen('GabaritoAvaliacoes');
     expect(screen.queryByTestId('key-row')).toBeNull();
     expect(screen.queryByTestId('empty-line')).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(backend.heldCount(EVALUATIONS)).toBe(1));
     backend.release(EVALUATIONS);
-    await flush();
+    await letPendingWorkFinish();
     expect(screen.queryByTestId('key-row')).toBeNull();
     expect(screen.queryByTestId('empty-line')).toBeNull();
     expect(screen.getByText('Gabarito de Avaliações')).toBeTruthy();
   });
+
+  test('a failed request draws the busy indicator, saying so; "Tentar novamente" asks the same again', async () => {
+    const backend = fakeBackend({ [EVALUATIONS]: raw('{"erro": true}', 500) });
+    await renderScreen('GabaritoAvaliacoes');
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    backend.on(EVALUATIONS, [key('P1.pdf')]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('P1.pdf')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    const [first, again] = backend.to(EVALUATIONS);
+    expect(again.rawBody).toBe(first.rawBody);
+  });
 });
 
 describeHostile('GabaritoLivros', () => renderScreen('GabaritoLivros'), 'Gabarito dos Livros', async () => {
-  for (const book of ['L1', 'L2']) {
-    await fireEvent.press(screen.getByText(book, { exact: true }));
-    await flush();
-  }
+  for (const book of ['L1', 'L2']) await fireEvent.press(await screen.findByText(book, { exact: true }));
+  await letPendingWorkFinish();
   const rows = screen.queryAllByTestId('key-row');
   if (rows.length > 0) await fireEvent.press(rows[0]);
 });

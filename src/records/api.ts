@@ -1,4 +1,4 @@
-import { post } from '../app/backend';
+import { body, json, noBody } from '../app/endpoint';
 import { rowShape, type RowOf } from '../app/rows';
 
 /** A teachers' file, published under the grade's folder of the school's site. */
@@ -38,29 +38,19 @@ export type AniversarianteRow = RowOf<typeof Aniversariante.shape>;
 
 type SerieBody = { serie: unknown };
 
-/** The teachers' files of the student's grade. */
-export const getMateriaisProfessores = async (body: SerieBody) =>
-  ArquivoProfessor.list(await post('ControllerMateriaisProfessores.php', body, 'json'));
-
-/** The direction's files for the student's grade. */
-export const getMateriaisDirecao = async (body: SerieBody) =>
-  ArquivoDirecao.list(await post('ControllerMateriaisDirecao.php', body, 'json'));
-
-/** The answer keys of one of the grade's books, `livro` "1" to "6". */
-export const getGabaritoLivro = async (body: SerieBody & { livro: string }) =>
-  Gabarito.list(await post('ControllerGabaritoLivro.php', body, 'json'));
-
-/** The answer keys of the grade's evaluations. */
-export const getGabaritoAvaliacoes = async (body: SerieBody) =>
-  Gabarito.list(await post('ControllerGabaritoAvaliacoes.php', body, 'json'));
-
-/** The student's medical record, a list of (normally) one row. */
-export const getFichaMedica = async (body: { matricula: unknown }) =>
-  DadosMedicos.list(await post('ControllerFichaMedica.php', body, 'json'));
-
-/** The documents the office expects from the student. */
-export const getDocumentosEntregues = async (body: { matricula: unknown; serie: unknown }) =>
-  Documento.list(await post('ControllerDocumentosEntregues.php', body, 'json'));
-
-/** The school's upcoming birthdays: the same for everyone, so the request has no body at all. */
-export const getAniversariantes = async () => Aniversariante.list(await post('ControllerAniversariantes.php', undefined, 'json'));
+export const api = {
+  /** The teachers' files of the student's grade. */
+  materiaisProfessores: json('ControllerMateriaisProfessores.php', body<SerieBody>(), ArquivoProfessor.list),
+  /** The direction's files for the student's grade. */
+  materiaisDirecao: json('ControllerMateriaisDirecao.php', body<SerieBody>(), ArquivoDirecao.list),
+  /** The answer keys of one of the grade's books, `livro` "1" to "6". */
+  gabaritoLivro: json('ControllerGabaritoLivro.php', body<SerieBody & { livro: string }>(), Gabarito.list),
+  /** The answer keys of the grade's evaluations. */
+  gabaritoAvaliacoes: json('ControllerGabaritoAvaliacoes.php', body<SerieBody>(), Gabarito.list),
+  /** The student's medical record, a list of (normally) one row. */
+  fichaMedica: json('ControllerFichaMedica.php', body<{ matricula: unknown }>(), DadosMedicos.list),
+  /** The documents the office expects from the student. */
+  documentosEntregues: json('ControllerDocumentosEntregues.php', body<{ matricula: unknown; serie: unknown }>(), Documento.list),
+  /** The school's upcoming birthdays: the same for everyone, so the request has no body at all. */
+  aniversariantes: json('ControllerAniversariantes.php', noBody, Aniversariante.list),
+};

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend, json } from '../../test/fakeBackend';
+import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { linesOfAll, watchBrowser } from '../../test/text';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const TEACHERS = 'ControllerMateriaisProfessores.php';
 const DIRECTION = 'ControllerMateriaisDirecao.php';
@@ -63,8 +64,8 @@ describe('MateriaisProfessores', () => {
   ])('%s shows the grade name and "Não há arquivos disponíveis."', async (_label, answer) => {
     fakeBackend({ [TEACHERS]: json(answer) });
     await renderScreen('MateriaisProfessores');
+    expect(await screen.findByText('Não há arquivos disponíveis.')).toBeTruthy();
     expect(screen.getByTestId('grade-heading')).toHaveTextContent('7º Ano');
-    expect(screen.getByText('Não há arquivos disponíveis.')).toBeTruthy();
     expect(screen.queryByTestId('file-row')).toBeNull();
   });
 
@@ -73,10 +74,23 @@ describe('MateriaisProfessores', () => {
     await renderScreen('MateriaisProfessores');
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('grade-heading')).toBeNull();
+    await waitFor(() => expect(backend.heldCount(TEACHERS)).toBe(1));
     backend.release(TEACHERS);
-    await flush();
+    expect(await screen.findByText('a.pdf')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('a.pdf')).toBeTruthy();
+  });
+
+  test('a failed list says so under the indicator; "Tentar novamente" asks the same again', async () => {
+    const backend = fakeBackend({ [TEACHERS]: raw('', 500) });
+    await renderScreen('MateriaisProfessores');
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('grade-heading')).toBeNull();
+    backend.on(TEACHERS, [{ arquivo: 'b.pdf' }]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('b.pdf')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    const [first, again] = backend.to(TEACHERS);
+    expect(again.rawBody).toBe(first.rawBody);
   });
 
   test('a failed request leaves the busy indicator', async () => {

@@ -1,9 +1,10 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeBackend, json, raw } from '../../test/fakeBackend';
+import { fakeBackend, json, networkError, raw } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { linesOf, linesOfAll } from '../../test/text';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const MEDICAL = 'ControllerFichaMedica.php';
 const DOCUMENTS = 'ControllerDocumentosEntregues.php';
@@ -59,20 +60,42 @@ describe('FichaMedica', () => {
   ])('%s shows the student and the notice alone', async (_label, answer) => {
     fakeBackend({ [MEDICAL]: json(answer) });
     await renderScreen('FichaMedica');
-    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.queryByTestId('medical-row')).toBeNull();
-    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('empty-line')).toBeNull();
   });
 
-  test('busy under the student row until the answer; a failure leaves it there', async () => {
+  test('busy under the student row until the answer; a failure leaves it there, saying so', async () => {
     const backend = fakeBackend({ [MEDICAL]: [medical] }).hold(MEDICAL);
     await renderScreen('FichaMedica');
     expect(screen.getByTestId('student-row')).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    // Not said while the answer is awaited.
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    await waitFor(() => expect(backend.heldCount(MEDICAL)).toBe(1));
     backend.release(MEDICAL, raw('<b>erro</b>'));
-    await flush();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('student-row')).toBeTruthy();
+  });
+
+  test.each([
+    ['an error status with a JSON body', raw('{"erro": true}', 500)],
+    ['an error status with none', raw('', 500)],
+    ['no JSON', raw('<b>x</b>')],
+    ['no connection', networkError()],
+  ])('after %s "Tentar novamente" asks the same again and the record shows', async (_label, failure) => {
+    const backend = fakeBackend({ [MEDICAL]: failure });
+    await renderScreen('FichaMedica');
+    expect(await screen.findByText(TRY_AGAIN)).toBeOnTheScreen();
+    backend.on(MEDICAL, [medical]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByTestId('medical-row')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    const [first, again] = backend.to(MEDICAL);
+    expect(again.rawBody).toBe(first.rawBody);
+    expect(backend.to(MEDICAL)).toHaveLength(2);
   });
 });
 

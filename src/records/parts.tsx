@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ListScaffold, type ListScaffoldProps } from '../widgets/ListScaffold';
+import { Screen } from '../widgets/Screen';
+import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
 
 /** The white card below the header that holds a records screen's content. */
@@ -9,6 +12,33 @@ export function RecordCard({ children, testID }: { children?: ReactNode; testID?
     <View style={styles.card} testID={testID}>
       {children}
     </View>
+  );
+}
+
+export interface RecordListProps<R> extends ListScaffoldProps<R> {
+  /** The student's photo, name and class above the list (the office's records). */
+  student?: boolean;
+  /** Drawn under the student's row. */
+  notice?: ReactNode;
+}
+
+/**
+ * A records screen: under the header, the white card with the answer's rows (the busy indicator
+ * until they are in), and above them, for the office's records, the student the records are of.
+ */
+export function RecordList<R>({ student, notice, ...list }: RecordListProps<R>) {
+  const top = student ? (
+    <View style={styles.top}>
+      <StudentRow />
+      {notice}
+    </View>
+  ) : undefined;
+  return (
+    <Screen>
+      <RecordCard>
+        <ListScaffold above={top} contentContainerStyle={recordStyles.list} {...list} />
+      </RecordCard>
+    </Screen>
   );
 }
 
@@ -28,4 +58,5 @@ export const recordStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { flex: 1, margin: space.l, backgroundColor: palette.card, borderRadius: radius.xl, overflow: 'hidden' },
   heading: { ...font('semiBold', 16), color: palette.brandBlue, marginBottom: space.md },
+  top: { paddingHorizontal: space.l, paddingTop: space.m },
 });

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { atDate, linesOf } from './testing';
+import { LOAD_FAILED } from '../widgets/Loading';
 
 const AGENDA = 'ControllerAgendaDeSala.php';
 const entry = (disciplina: string) => ({ data_view: '03/02', tempo: '2º tempo', disciplina, descricao: `Conteúdo de ${disciplina}` });
@@ -28,7 +29,7 @@ describe('AgendaDeSala', () => {
     atDate(new Date(2026, month, month === 1 ? 28 : 30, 23, 59));
     const backend = fakeBackend({ [AGENDA]: [] });
     await renderScreen('AgendaDeSala');
-    expect(backend.to(AGENDA).map((r) => r.body)).toEqual([{ mes, s: 7, t: 'A', turno: 'Manhã', divisao: 'F2' }]);
+    await waitFor(() => expect(backend.to(AGENDA).map((r) => r.body)).toEqual([{ mes, s: 7, t: 'A', turno: 'Manhã', divisao: 'F2' }]));
     expect(linesOf(screen.getByTestId('agenda-title'))).toEqual([`Agenda de Sala ${name}\n 7º Ano - A - F2 - Manhã`]);
   });
 
@@ -37,7 +38,7 @@ describe('AgendaDeSala', () => {
       atDate(new Date(2026, 11, day, 8));
       const backend = fakeBackend({ [AGENDA]: [] }).hold(AGENDA);
       await renderScreen('AgendaDeSala');
-      expect(backend.to(AGENDA).at(-1)?.body?.mes).toBe('12');
+      await waitFor(() => expect(backend.to(AGENDA).at(-1)?.body?.mes).toBe('12'));
       expect(title()).toMatch(/^Agenda de Sala Dezembro/);
       // The busy indicator, not an empty list, until the answer.
       expect(screen.getByTestId('loading')).toBeTruthy();
@@ -49,7 +50,7 @@ describe('AgendaDeSala', () => {
     atDate(new Date(2026, 1, 10));
     fakeBackend({ [AGENDA]: [entry('Física'), { data_view: '04/02', tempo: 3, disciplina: 'Arte', descricao: null }] });
     await renderScreen('AgendaDeSala');
-    expect(screen.getAllByTestId('agenda-entry').map(linesOf)).toEqual([['03/02 - 2º tempo - Física\nConteúdo de Física'], ['04/02 - 3 - Arte\n']]);
+    expect((await screen.findAllByTestId('agenda-entry')).map(linesOf)).toEqual([['03/02 - 2º tempo - Física\nConteúdo de Física'], ['04/02 - 3 - Arte\n']]);
     expect(screen.getByText('03/02 - 2º tempo - Física')).toHaveStyle({ fontFamily: 'InterBold' });
   });
 
@@ -57,18 +58,17 @@ describe('AgendaDeSala', () => {
     atDate(new Date(2026, 0, 20));
     const backend = fakeBackend({ [AGENDA]: (body: Record<string, unknown> | undefined) => ({ kind: 'json', value: [entry(`mes ${String(body?.mes)}`)] }) });
     await renderScreen('AgendaDeSala');
-    expect(screen.getByText('03/02 - 2º tempo - mes 01')).toBeTruthy();
+    expect(await screen.findByText('03/02 - 2º tempo - mes 01')).toBeTruthy();
     backend.hold(AGENDA);
     await fireEvent.press(screen.getByText('FEV'));
-    await flush();
+    await waitFor(() => expect(backend.heldCount(AGENDA)).toBe(1));
     expect(title()).toMatch(/^Agenda de Sala Janeiro/);
     expect(screen.getByTestId('loading')).toBeTruthy();
     // The buttons stay usable while a month loads.
     expect(screen.getByText('MAR')).toBeTruthy();
     backend.release(AGENDA);
-    await flush();
+    expect(await screen.findByText('03/02 - 2º tempo - mes 02')).toBeTruthy();
     expect(title()).toMatch(/^Agenda de Sala Fevereiro/);
-    expect(screen.getByText('03/02 - 2º tempo - mes 02')).toBeTruthy();
     expect(backend.to(AGENDA).map((r) => r.body)).toEqual([
       { mes: '01', s: 7, t: 'A', turno: 'Manhã', divisao: 'F2' },
       { mes: '02', s: 7, t: 'A', turno: 'Manhã', divisao: 'F2' },
@@ -81,10 +81,10 @@ describe('AgendaDeSala', () => {
     await renderScreen('AgendaDeSala');
     const labels = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
     expect(linesOf(screen.getByTestId('month-buttons'))).toEqual(labels);
-    for (const label of labels) {
-      await fireEvent.press(screen.getByText(label));
-      await flush();
-    }
+    await waitFor(() => expect(backend.to(AGENDA)).toHaveLength(1));
+    for (const label of labels) await fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(backend.to(AGENDA)).toHaveLength(13));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(backend.to(AGENDA).map((r) => r.body?.mes)).toEqual(['05', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
     expect(title()).toMatch(/^Agenda de Sala Dezembro/);
   });
@@ -93,17 +93,18 @@ describe('AgendaDeSala', () => {
     atDate(new Date(2026, 2, 5));
     const backend = fakeBackend({ [AGENDA]: [entry('Química')] });
     await renderScreen('AgendaDeSala');
+    await screen.findByText('03/02 - 2º tempo - Química');
     backend.fail(AGENDA);
     await fireEvent.press(screen.getByText('ABR'));
-    await flush();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(title()).toMatch(/^Agenda de Sala Março/);
     backend.on(AGENDA, [entry('Biologia')]);
     await fireEvent.press(screen.getByText('MAI'));
-    await flush();
+    expect(await screen.findByText('03/02 - 2º tempo - Biologia')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(title()).toMatch(/^Agenda de Sala Maio/);
-    expect(screen.getByText('03/02 - 2º tempo - Biologia')).toBeTruthy();
   });
 
   test('an empty list shows the title band and no entries, with no message', async () => {

@@ -6,7 +6,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { MonthButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getAgendaDeSala, type AgendaEntryRow } from './api';
+import { api, type AgendaEntryRow } from './api';
 import { Band, classLine, scheduleStyles } from './parts';
 
 function Entry({ row }: { row: AgendaEntryRow }) {
@@ -25,7 +25,7 @@ const renderEntry = (row: AgendaEntryRow) => <Entry row={row} />;
 /** The content of each lesson of the class, one month at a time; today's month on opening. */
 export function AgendaDeSala() {
   const { busy, data, record, shown, choose } = useMonthLoad((r, mes) =>
-    getAgendaDeSala({ mes, s: r.serie, t: r.turma, turno: r.turno, divisao: r.divisao_turma }),
+    api.agendaDeSala({ mes, s: r.serie, t: r.turma, turno: r.turno, divisao: r.divisao_turma }),
   );
   return (
     <Screen>

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { galleryUrl } from './api';
 import { linesOf, watchBrowser } from './testing';
 
@@ -34,7 +34,7 @@ describe('Albuns', () => {
     const long = 'Festa Junina do Ensino Fundamental II com quadrilha, barracas e a apresentação do coral da escola';
     fakeBackend({ [ALBUNS]: [{ id: 7, foto: 'capa.jpg', descricao: long }] });
     await renderScreen('Albuns', undefined, { record: null });
-    const caption = screen.getByTestId('album-caption');
+    const caption = await screen.findByTestId('album-caption');
     expect(caption.props.children).toBe(long);
     expect(caption.props.numberOfLines ?? 0).toBe(0);
   });
@@ -60,10 +60,9 @@ describe('Albuns', () => {
   test('tapping an album opens its photos with its id and caption', async () => {
     fakeBackend({ [ALBUNS]: [{ id: 7, foto: 'capa.jpg', descricao: 'Festa Junina' }], 'ControllerFotos.php': [] });
     await renderScreen('Albuns', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getByTestId('album'));
-    await flush();
+    await fireEvent.press(await screen.findByTestId('album'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FotosAlbum'));
     const top = navigationRef.getCurrentRoute();
-    expect(top?.name).toBe('FotosAlbum');
     expect(top?.params).toEqual({ IDAlbum: 7, titulo: 'Festa Junina' });
   });
 

@@ -8,7 +8,7 @@ import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { COVER_WIDTH, galleryUrl, getAlbuns, olderEventsUrl, type AlbumRow } from './api';
+import { api, COVER_WIDTH, galleryUrl, olderEventsUrl, type AlbumRow } from './api';
 
 const COVER = 300;
 
@@ -28,7 +28,7 @@ const keyOf = keyBy((row: AlbumRow) => row.id);
 
 /** The school's photo albums, the same for every user, and its page of older events. */
 export function Albuns() {
-  const { busy, data } = useLoad(() => getAlbuns(), { withoutRecord: true });
+  const { busy, data } = useLoad(() => api.albuns(), { withoutRecord: true });
   return (
     <Screen back={false}>
       <View style={styles.body}>

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { renderScreen, stackNames } from '../../test/render';
 import { atDate, linesOf, textOf } from './testing';
 
 const CAL = 'ControllerCalendario.php';
@@ -28,15 +28,14 @@ describe('Calendario', () => {
     fakeBackend({ [CAL]: [] });
     await renderScreen('Calendario', { goBack: 1 }, { below: ['DashBoard', 'CategoriaHorarios'] });
     await fireEvent.press(screen.getByTestId('header-back'));
-    await flush();
-    expect(stackNames()).toEqual(['DashBoard']);
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoard']));
   });
 
   test('opened in July it asks mes "07" with calendario true and no student data, even without a record', async () => {
     atDate(new Date(2026, 6, 1));
     const backend = fakeBackend({ [CAL]: [] }).hold(CAL);
     await renderScreen('Calendario', undefined, { record: null });
-    expect(backend.to(CAL).map((r) => r.body)).toEqual([{ calendario: true, mes: '07' }]);
+    await waitFor(() => expect(backend.to(CAL).map((r) => r.body)).toEqual([{ calendario: true, mes: '07' }]));
     expect(title()).toBe('Calendário de Julho');
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
@@ -46,7 +45,7 @@ describe('Calendario', () => {
       [CAL]: [event('10/03', '14/03', 'Semana de provas'), event('21/03', '21/03', 'Feira de ciências'), event('25/03', null, 'Reunião')],
     });
     await renderScreen('Calendario');
-    expect(screen.getAllByTestId('calendar-event').map(linesOf)).toEqual([
+    expect((await screen.findAllByTestId('calendar-event')).map(linesOf)).toEqual([
       ['10/03 a 14/03\nSemana de provas'],
       ['21/03\nFeira de ciências'],
       ['25/03\nReunião'],
@@ -58,13 +57,13 @@ describe('Calendario', () => {
     atDate(new Date(2026, 6, 10));
     const backend = fakeBackend({ [CAL]: [event('01/07', '31/07', 'Férias')] });
     await renderScreen('Calendario');
+    await screen.findByTestId('calendar-event');
     backend.hold(CAL);
     await fireEvent.press(screen.getByText('AGO'));
-    await flush();
+    await waitFor(() => expect(backend.heldCount(CAL)).toBe(1));
     expect(title()).toBe('Calendário de Julho');
     backend.release(CAL, []);
-    await flush();
-    expect(title()).toBe('Calendário de Agosto');
+    await waitFor(() => expect(title()).toBe('Calendário de Agosto'));
     expect(screen.queryAllByTestId('calendar-event')).toHaveLength(0);
     expect(screen.queryByTestId('empty-line')).toBeNull();
     expect(backend.to(CAL).map((r) => r.body)).toEqual([

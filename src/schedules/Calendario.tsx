@@ -8,7 +8,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { MonthButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getCalendario, type EventoRow } from './api';
+import { api, type EventoRow } from './api';
 import { scheduleStyles } from './parts';
 
 export type CalendarioParams = { goBack?: FromAnswer };
@@ -40,7 +40,7 @@ const renderEvent = (row: EventoRow) => <Event row={row} />;
  */
 export function Calendario({ route }: Props) {
   const back = countsTrue(route?.params?.goBack);
-  const { busy, data, shown, choose } = useMonthLoad((_r, mes) => getCalendario(mes), { withoutRecord: true });
+  const { busy, data, shown, choose } = useMonthLoad((_r, mes) => api.calendario({ calendario: true, mes }), { withoutRecord: true });
   return (
     <Screen back={back}>
       <ListScaffold

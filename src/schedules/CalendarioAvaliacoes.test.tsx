@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { linesOf } from './testing';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const LIST = 'ControllerCalendarioAvaliacoes.php';
 const CONTENT = 'ControllerCalendarioAvaliacoesProvas.php';
@@ -21,17 +22,17 @@ describe('CalendarioAvaliacoes', () => {
     await renderScreen('CalendarioAvaliacoes');
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByText(HINT)).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(LIST)).toBe(1));
     backend.release(LIST);
-    await flush();
-    expect(backend.to(LIST).map((r) => r.body)).toEqual([{ s: 7, t: 'A', turno: 'Manhã' }]);
-    expect(screen.getAllByTestId('calendar-tile').map(linesOf)).toEqual([['Provas do 1º Bimestre'], ['Simulados'], ['Recuperação']]);
+    expect((await screen.findAllByTestId('calendar-tile')).map(linesOf)).toEqual([['Provas do 1º Bimestre'], ['Simulados'], ['Recuperação']]);
     expect(screen.getByText(HINT)).toBeTruthy();
+    expect(backend.to(LIST).map((r) => r.body)).toEqual([{ s: 7, t: 'A', turno: 'Manhã' }]);
   });
 
   test('an empty list of calendars shows no tiles and the hint', async () => {
     fakeBackend({ [LIST]: [] });
     await renderScreen('CalendarioAvaliacoes');
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.queryAllByTestId('calendar-tile')).toHaveLength(0);
     expect(screen.getByText(HINT)).toBeTruthy();
   });
@@ -43,13 +44,13 @@ describe('CalendarioAvaliacoes', () => {
     });
     await renderScreen('CalendarioAvaliacoes');
     backend.hold(CONTENT);
-    await fireEvent.press(screen.getAllByTestId('calendar-tile')[1]);
-    await flush();
+    await fireEvent.press((await screen.findAllByTestId('calendar-tile'))[1]);
+    await waitFor(() => expect(backend.heldCount(CONTENT)).toBe(1));
     // The grid gives way to the busy indicator; the hint stays until the answer.
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByText(HINT)).toBeTruthy();
     backend.release(CONTENT);
-    await flush();
+    expect(await screen.findByTestId('calendar-content')).toBeOnTheScreen();
     expect(backend.to(CONTENT).map((r) => r.body)).toEqual([{ id: '32' }]);
     expect(screen.queryByText(HINT)).toBeNull();
     expect(linesOf(screen.getByTestId('calendar-content'))).toEqual([
@@ -66,31 +67,37 @@ describe('CalendarioAvaliacoes', () => {
   test('a record with all twenty fields empty shows its heading alone; a second pick replaces the first, the hint stays away', async () => {
     const backend = fakeBackend({ [LIST]: CALENDARS, [CONTENT]: contentOf('Simulados', { t1: 'ENEM 1', d1: '05/04' }) });
     await renderScreen('CalendarioAvaliacoes');
-    await fireEvent.press(screen.getAllByTestId('calendar-tile')[0]);
-    await flush();
-    expect(screen.getByText('ENEM 1')).toBeTruthy();
+    await fireEvent.press((await screen.findAllByTestId('calendar-tile'))[0]);
+    expect(await screen.findByText('ENEM 1')).toBeTruthy();
     const blank = Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((k) => [[`t${k}`, ''], [`d${k}`, '']]));
     backend.hold(CONTENT);
-    await fireEvent.press(screen.getAllByTestId('calendar-tile')[2]);
-    await flush();
+    await fireEvent.press((await screen.findAllByTestId('calendar-tile'))[2]);
+    await waitFor(() => expect(backend.heldCount(CONTENT)).toBe(1));
     // The content stays in view while another calendar loads.
     expect(screen.getByText('ENEM 1')).toBeTruthy();
     backend.release(CONTENT, contentOf('Recuperação', blank));
-    await flush();
-    expect(screen.getAllByTestId('calendar-content').map(linesOf)).toEqual([['Recuperação']]);
+    await waitFor(() => expect(screen.getAllByTestId('calendar-content').map(linesOf)).toEqual([['Recuperação']]));
     expect(screen.queryByText(HINT)).toBeNull();
   });
 
   test('a failed pick leaves the busy indicator in place of the grid and the content below as it was', async () => {
     const backend = fakeBackend({ [LIST]: CALENDARS, [CONTENT]: contentOf('Simulados', { t1: 'ENEM 1' }) });
     await renderScreen('CalendarioAvaliacoes');
-    await fireEvent.press(screen.getAllByTestId('calendar-tile')[0]);
-    await flush();
+    await fireEvent.press((await screen.findAllByTestId('calendar-tile'))[0]);
+    await screen.findByText('ENEM 1');
     backend.fail(CONTENT);
-    await fireEvent.press(screen.getAllByTestId('calendar-tile')[1]);
-    await flush();
+    await fireEvent.press((await screen.findAllByTestId('calendar-tile'))[1]);
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryAllByTestId('calendar-tile')).toHaveLength(0);
     expect(screen.getByText('ENEM 1')).toBeTruthy();
+
+    // "Tentar novamente" asks for the same calendar again.
+    backend.on(CONTENT, contentOf('Provas', { t1: 'P1 de Física' }));
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('P1 de Física')).toBeOnTheScreen();
+    const [, second, again] = backend.to(CONTENT);
+    expect(again.rawBody).toBe(second.rawBody);
+    expect(screen.getAllByTestId('calendar-tile').length).toBeGreaterThan(0);
   });
 });

@@ -7,7 +7,7 @@ import { SectionScaffold, type Section } from '../widgets/ListScaffold';
 import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getCalendarioProvas, getCalendariosAvaliacoes, type CalendarContent, type CalendarioRow } from './api';
+import { api, type CalendarContent, type CalendarioRow } from './api';
 
 interface Shown {
   calendars: CalendarioRow[];
@@ -52,11 +52,11 @@ const keyOfPair = keyBy((pair: CalendarioRow[]) => pair[0]?.id);
 /** The class's evaluation calendars as tiles; the one tapped is shown below them. */
 export function CalendarioAvaliacoes() {
   const { busy, data, ask } = useLoad<Shown>(async (r) => ({
-    calendars: await getCalendariosAvaliacoes({ s: r.serie, t: r.turma, turno: r.turno }),
+    calendars: await api.calendariosAvaliacoes({ s: r.serie, t: r.turma, turno: r.turno }),
   }));
   const pick = (id: unknown) => {
     const calendars = data?.calendars ?? [];
-    ask(async () => ({ calendars, content: await getCalendarioProvas({ id }) }));
+    ask(async () => ({ calendars, content: await api.calendarioProvas({ id }) }));
   };
   const renderPair = (pair: CalendarioRow[]) => (
     <View style={styles.pair}>

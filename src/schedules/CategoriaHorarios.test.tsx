@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { renderScreen, stackNames } from '../../test/render';
 import { linesOf } from './testing';
 
 const ENTRIES: readonly (readonly [string, string, string, object | undefined])[] = [
@@ -27,9 +27,8 @@ describe('CategoriaHorarios', () => {
     fakeBackend();
     await renderScreen('CategoriaHorarios', undefined, { below: ['DashBoard'] });
     await fireEvent.press(screen.getByText(label));
-    await flush();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
     const top = navigationRef.getCurrentRoute();
-    expect(top?.name).toBe(route);
     expect(top?.params).toEqual(params);
     expect(stackNames()).toEqual(['DashBoard', 'CategoriaHorarios', route]);
   });
@@ -38,7 +37,6 @@ describe('CategoriaHorarios', () => {
     fakeBackend();
     await renderScreen('CategoriaHorarios', undefined, { below: ['DashBoard'] });
     await fireEvent.press(screen.getByTestId('header-back'));
-    await flush();
-    expect(stackNames()).toEqual(['DashBoard']);
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoard']));
   });
 });

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, json } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 import { atDate, linesOf } from './testing';
+import { LOAD_FAILED } from '../widgets/Loading';
 
 const FREQ = 'ControllerFrequencia.php';
 const EMPTY = 'Dados indisponíveis no momento.';
@@ -31,13 +32,13 @@ describe('DiarioDePresenca', () => {
     atDate(new Date(2026, 1, 10));
     const backend = fakeBackend({ [FREQ]: [line('Presente')] });
     await renderScreen('DiarioDePresenca', undefined, { record: studentRecord });
+    await screen.findByTestId('attendance-line');
     backend.hold(FREQ);
     await fireEvent.press(screen.getByText('3º BIM'));
-    await flush();
+    await waitFor(() => expect(backend.heldCount(FREQ)).toBe(1));
     expect(title()).toBe('FREQUÊNCIA - 1º BIMESTRE');
     backend.release(FREQ, [line('Falta', '#F23005')]);
-    await flush();
-    expect(title()).toBe('FREQUÊNCIA - 3º BIMESTRE');
+    await waitFor(() => expect(title()).toBe('FREQUÊNCIA - 3º BIMESTRE'));
     expect(backend.to(FREQ).map((r) => r.body)).toEqual([
       { bim: 1, i: '502' },
       { bim: '3', i: '502' },
@@ -73,33 +74,32 @@ describe('DiarioDePresenca', () => {
     atDate(new Date(2026, 1, 10));
     const backend = fakeBackend({ [FREQ]: [line('Presente')] });
     await renderScreen('DiarioDePresenca');
+    await screen.findByTestId('attendance-line');
     backend.hold(FREQ);
     await fireEvent.press(screen.getByText('2º BIM'));
     await fireEvent.press(screen.getByText('4º BIM'));
-    await flush();
-    expect(backend.heldCount(FREQ)).toBe(2);
+    await waitFor(() => expect(backend.heldCount(FREQ)).toBe(2));
     backend.release(FREQ, [line('do 2º')]);
-    await flush();
+    await letPendingWorkFinish();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('10/03/2026 do 2º')).toBeNull();
     backend.release(FREQ, [line('do 4º')]);
-    await flush();
+    expect(await screen.findByText('10/03/2026 do 4º')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(title()).toBe('FREQUÊNCIA - 4º BIMESTRE');
-    expect(screen.getByText('10/03/2026 do 4º')).toBeTruthy();
   });
 
   test('a failed button leaves the busy indicator, the buttons stay usable', async () => {
     const backend = fakeBackend({ [FREQ]: [line('Presente')] });
     await renderScreen('DiarioDePresenca');
+    await screen.findByTestId('attendance-line');
     backend.fail(FREQ);
     await fireEvent.press(screen.getByText('1º BIM'));
-    await flush();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     backend.on(FREQ, [line('Presente de novo')]);
     await fireEvent.press(screen.getByText('2º BIM'));
-    await flush();
-    expect(screen.getByText('10/03/2026 Presente de novo')).toBeTruthy();
+    expect(await screen.findByText('10/03/2026 Presente de novo')).toBeTruthy();
     expect(title()).toBe('FREQUÊNCIA - 2º BIMESTRE');
   });
 });

@@ -7,7 +7,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getFrequencia, type FrequenciaRow } from './api';
+import { api, type FrequenciaRow } from './api';
 import { Band, scheduleStyles } from './parts';
 
 function Line({ row }: { row: FrequenciaRow }) {
@@ -22,7 +22,7 @@ const renderLine = (row: FrequenciaRow) => <Line row={row} />;
 
 /** The attendance records of one bimester, each line in the colour the school gave it. */
 export function DiarioDePresenca() {
-  const { busy, data, shown, choose } = useBimesterLoad((r, bimester, from) => getFrequencia({ bim: bimesterParam(bimester, from), i: r.id }));
+  const { busy, data, shown, choose } = useBimesterLoad((r, bimester, from) => api.frequencia({ bim: bimesterParam(bimester, from), i: r.id }));
   return (
     <Screen>
       <ListScaffold

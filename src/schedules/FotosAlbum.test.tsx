@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { renderScreen, stackNames } from '../../test/render';
 import { drag, layOut, tap, textOf } from './testing';
 
 const FOTOS = 'ControllerFotos.php';
@@ -25,8 +25,8 @@ async function openAlbum(photos: unknown = TEN) {
 }
 
 async function openViewerAt(i: number) {
-  await fireEvent.press(screen.getAllByTestId('album-photo')[i]);
-  await flush();
+  await fireEvent.press((await screen.findAllByTestId('album-photo'))[i]);
+  await screen.findByTestId('photo-viewer');
 }
 
 // The slides and springs a gesture starts end at once: the test renderer draws no frames.
@@ -58,8 +58,7 @@ describe('FotosAlbum', () => {
   test('given another album, the screen asks for its photos', async () => {
     const backend = await openAlbum([{ foto: 'a.jpg' }]);
     await act(() => navigationRef.dispatch(CommonActions.setParams({ IDAlbum: '13', titulo: 'Feira' })));
-    await flush();
-    expect(backend.to(FOTOS).map((r) => r.body)).toEqual([{ id: 12 }, { id: '13' }]);
+    await waitFor(() => expect(backend.to(FOTOS).map((r) => r.body)).toEqual([{ id: 12 }, { id: '13' }]));
     expect(screen.getByText('Feira')).toBeTruthy();
   });
 
@@ -69,8 +68,7 @@ describe('FotosAlbum', () => {
     expect(screen.queryAllByTestId('album-photo')).toHaveLength(0);
     expect(screen.queryByTestId('empty-line')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-back'));
-    await flush();
-    expect(stackNames()).toEqual(['DashBoard']);
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoard']));
   });
 
   test('the third of ten photos opens the viewer at 3/10; swiping left to the end shows 10/10', async () => {
@@ -145,8 +143,7 @@ describe('FotosAlbum', () => {
     await drag(pager(), [300, 400], [60, 400]);
     expect(counter()).toBe('4/10');
     await close();
-    await flush();
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull());
     expect(screen.getAllByTestId('album-photo').length).toBeGreaterThan(0);
     expect(backend.to(FOTOS)).toHaveLength(1);
     await openViewerAt(2);

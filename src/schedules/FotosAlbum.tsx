@@ -8,7 +8,7 @@ import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { palette, radius, space } from '../widgets/theme';
-import { galleryUrl, getFotos, PHOTO_WIDTH } from './api';
+import { api, galleryUrl, PHOTO_WIDTH } from './api';
 import { PhotoViewer } from './PhotoViewer';
 
 export type FotosAlbumParams = { IDAlbum: FromAnswer; titulo: FromAnswer };
@@ -21,7 +21,7 @@ export const PHOTO_ROW_HEIGHT = PHOTO_HEIGHT + space.l;
 /** An album's photos one under the other; a tap opens the full-screen viewer on that photo. */
 export function FotosAlbum({ route }: Props) {
   const id = route.params?.IDAlbum;
-  const { busy, data, ask } = useLoad(() => getFotos({ id }), { withoutRecord: true });
+  const { busy, data, ask } = useLoad(() => api.fotos({ id }), { withoutRecord: true });
   const [viewer, setViewer] = useState({ open: false, at: 0 });
 
   // Given another album, the screen asks for its photos.
@@ -29,7 +29,7 @@ export function FotosAlbum({ route }: Props) {
   useEffect(() => {
     if (Object.is(asked.current, id)) return;
     asked.current = id;
-    ask(() => getFotos({ id }));
+    ask(() => api.fotos({ id }));
   }, [id, ask]);
 
   const uris = useMemo(() => (data ?? []).map((p) => galleryUrl(p.foto, PHOTO_WIDTH)), [data]);

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, json } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 import { layOut, linesOf } from './testing';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const HS = 'ControllerHorarioSemanal.php';
 const HEADINGS = ['SEGUNDA-FEIRA', 'TERÇA-FEIRA', 'QUARTA-FEIRA', 'QUINTA-FEIRA', 'SEXTA-FEIRA'];
@@ -33,8 +34,8 @@ function holdDays() {
       }),
   ) as unknown as typeof fetch;
   return async (dia: string) => {
+    await waitFor(() => expect(gates.has(dia)).toBe(true));
     gates.get(dia)!();
-    await flush();
   };
 }
 
@@ -93,20 +94,36 @@ describe('Horarios', () => {
   });
 
   test('a failed day and a JSON null day show their headings alone', async () => {
-    fakeBackend({
+    const backend = fakeBackend({
       [HS]: (body: Record<string, unknown> | undefined) =>
         body?.dia === 'SEGUNDA-FEIRA' ? { kind: 'networkError' } : json(WEEK[String(body?.dia)]),
     });
     await renderScreen('Horarios');
+    // Under the days, the busy indicator says a day failed.
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    await waitFor(() => expect(backend.to(HS)).toHaveLength(5));
+    await letPendingWorkFinish();
     const lines = await timetable();
     expect(lines.filter((l) => HEADINGS.includes(l))).toEqual(HEADINGS);
     expect(lines.slice(1, 3)).toEqual(['SEGUNDA-FEIRA', 'TERÇA-FEIRA']);
     expect(lines[lines.indexOf('QUARTA-FEIRA') + 1]).toBe('QUINTA-FEIRA');
+
+    // "Tentar novamente" asks again for the failed day alone, with the same body.
+    backend.on(HS, (body: Record<string, unknown> | undefined) => json(WEEK[String(body?.dia)]));
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED)).toBeNull());
+    await waitFor(async () => expect(await timetable()).toContain('T1 - 07:30 - Matemática'));
+    const mondays = backend.to(HS).filter((r) => r.body?.dia === 'SEGUNDA-FEIRA');
+    expect(mondays).toHaveLength(2);
+    expect(mondays[1].rawBody).toBe(mondays[0].rawBody);
+    expect(backend.to(HS)).toHaveLength(6);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   test('without a stored record nothing is asked and the busy indicator stays', async () => {
     const backend = fakeBackend({ [HS]: [] });
     await renderScreen('Horarios', undefined, { record: null });
+    await letPendingWorkFinish();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('SEGUNDA-FEIRA')).toBeNull();
     expect(backend.requests).toHaveLength(0);

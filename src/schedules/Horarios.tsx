@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoadEach } from '../app/useLoad';
 import { SectionScaffold, type Section } from '../widgets/ListScaffold';
+import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getHorarioSemanal, WEEKDAYS, type PeriodoRow } from './api';
+import { api, WEEKDAYS, type PeriodoRow } from './api';
 import { Band, classLine, scheduleStyles } from './parts';
 
 const KEYS = WEEKDAYS.map((d) => d.key);
@@ -21,9 +22,9 @@ const renderPeriod = (row: PeriodoRow) => <PeriodLine row={row} />;
 
 /** The week's timetable: five days asked at once, each filling in under its heading as it arrives. */
 export function Horarios() {
-  const { busy, data, record } = useLoadEach(
+  const { busy, failed, data, record } = useLoadEach(
     KEYS,
-    (r, dia) => getHorarioSemanal({ dia, s: r.serie, t: r.turma, turno: r.turno, d: r.divisao }),
+    (r, dia) => api.horarioSemanal({ dia, s: r.serie, t: r.turma, turno: r.turno, d: r.divisao }),
     // The day headings stand as soon as the record is read; the days fill in as they arrive.
     { busyUntil: 'record' },
   );
@@ -50,6 +51,8 @@ export function Horarios() {
             {classLine(record, ['nome_serie', 'turma', 'divisao_turma', 'turno'])}
           </Band>
         }
+        // A day whose request failed: the busy indicator under the days says so and asks again.
+        ListFooterComponent={failed ? <Loading /> : null}
         contentContainerStyle={scheduleStyles.list}
         focusable
         testID="timetable"

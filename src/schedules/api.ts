@@ -1,4 +1,4 @@
-import { post } from '../app/backend';
+import { body, json, noBody } from '../app/endpoint';
 import { rowShape, type RowOf } from '../app/rows';
 import { urlRootSite } from '../app/settings';
 import type { BimesterParam } from '../app/useLoad';
@@ -23,16 +23,8 @@ export type WeekdayKey = Weekday['key'];
 export const Periodo = rowShape({ posicao: 'text', hora: 'text', materia: 'text' });
 export type PeriodoRow = RowOf<typeof Periodo.shape>;
 
-/** One weekday's periods; JSON null (or anything but a list) is a day without periods. */
-export const getHorarioSemanal = async (body: { dia: WeekdayKey; s: unknown; t: unknown; turno: unknown; d: unknown }) =>
-  Periodo.list(await post('ControllerHorarioSemanal.php', body, 'json'));
-
 export const Calendario = rowShape({ id: 'value', titulo: 'text' });
 export type CalendarioRow = RowOf<typeof Calendario.shape>;
-
-/** The evaluation calendars of the student's class. */
-export const getCalendariosAvaliacoes = async (body: { s: unknown; t: unknown; turno: unknown }) =>
-  Calendario.list(await post('ControllerCalendarioAvaliacoes.php', body, 'json'));
 
 const PAIRS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 type Pair = (typeof PAIRS)[number];
@@ -58,39 +50,41 @@ export function contentOf(row: ConteudoCalendarioRow): CalendarContent {
   return { titulo: row.titulo_calendario, lines };
 }
 
-export const getCalendarioProvas = async (body: { id: unknown }) =>
-  ConteudoCalendario.list(await post('ControllerCalendarioAvaliacoesProvas.php', body, 'json')).map(contentOf);
-
 export const AgendaEntry = rowShape({ data_view: 'text', tempo: 'text', disciplina: 'text', descricao: 'text' });
 export type AgendaEntryRow = RowOf<typeof AgendaEntry.shape>;
-
-/** The lessons of one month of the class agenda; no year is sent. */
-export const getAgendaDeSala = async (body: { mes: MonthKey; s: unknown; t: unknown; turno: unknown; divisao: unknown }) =>
-  AgendaEntry.list(await post('ControllerAgendaDeSala.php', body, 'json'));
 
 export const Frequencia = rowShape({ data: 'text', descricao: 'text', color: 'value' });
 export type FrequenciaRow = RowOf<typeof Frequencia.shape>;
 
-/** The attendance lines of one bimester, asked by the student's id. */
-export const getFrequencia = async (body: { bim: BimesterParam; i: unknown }) =>
-  Frequencia.list(await post('ControllerFrequencia.php', body, 'json'));
-
 export const Evento = rowShape({ data_inicio: 'text', data_termino: 'text', descricao: 'text' });
 export type EventoRow = RowOf<typeof Evento.shape>;
-
-/** The school's events of one month, the same for every student. */
-export const getCalendario = async (mes: MonthKey) => Evento.list(await post('ControllerCalendario.php', { calendario: true, mes }, 'json'));
 
 export const Album = rowShape({ id: 'value', foto: 'text', descricao: 'text' });
 export type AlbumRow = RowOf<typeof Album.shape>;
 
-/** The photo albums, posted with no body. */
-export const getAlbuns = async () => Album.list(await post('ControllerAlbuns.php', undefined, 'json'));
-
 export const Foto = rowShape({ foto: 'text' });
 export type FotoRow = RowOf<typeof Foto.shape>;
 
-export const getFotos = async (body: { id: unknown }) => Foto.list(await post('ControllerFotos.php', body, 'json'));
+export const api = {
+  /** One weekday's periods; JSON null (or anything but a list) is a day without periods. */
+  horarioSemanal: json('ControllerHorarioSemanal.php', body<{ dia: WeekdayKey; s: unknown; t: unknown; turno: unknown; d: unknown }>(), Periodo.list),
+  /** The evaluation calendars of the student's class. */
+  calendariosAvaliacoes: json('ControllerCalendarioAvaliacoes.php', body<{ s: unknown; t: unknown; turno: unknown }>(), Calendario.list),
+  /** One evaluation calendar's content. */
+  calendarioProvas: json('ControllerCalendarioAvaliacoesProvas.php', body<{ id: unknown }>(), (answer) =>
+    ConteudoCalendario.list(answer).map(contentOf),
+  ),
+  /** The lessons of one month of the class agenda; no year is sent. */
+  agendaDeSala: json('ControllerAgendaDeSala.php', body<{ mes: MonthKey; s: unknown; t: unknown; turno: unknown; divisao: unknown }>(), AgendaEntry.list),
+  /** The attendance lines of one bimester, asked by the student's id. */
+  frequencia: json('ControllerFrequencia.php', body<{ bim: BimesterParam; i: unknown }>(), Frequencia.list),
+  /** The school's events of one month, the same for every student. */
+  calendario: json('ControllerCalendario.php', body<{ calendario: true; mes: MonthKey }>(), Evento.list),
+  /** The photo albums, posted with no body. */
+  albuns: json('ControllerAlbuns.php', noBody, Album.list),
+  /** An album's photos. */
+  fotos: json('ControllerFotos.php', body<{ id: unknown }>(), Foto.list),
+};
 
 /** Album covers are asked at 800 pixels wide, photos at 1000, in the list and the viewer alike. */
 export const COVER_WIDTH = 800;

@@ -3,23 +3,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackRoute } from '../app/navigation';
 import { TITLES } from '../app/routes';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 
 /** Presses what the screen offers (a period button, a tile, an album, a photo) to reach its later requests. */
 async function pressAround() {
   for (const label of ['FEV', 'DEZ', '3º BIM', '1º BIM']) {
+    // Pressed wherever the screen shows it, whatever the answers did meanwhile.
+    await letPendingWorkFinish();
     const button = screen.queryByText(label);
-    if (button) {
-      await fireEvent.press(button);
-      await flush();
-    }
+    if (button) await fireEvent.press(button);
   }
   for (const id of ['calendar-tile', 'album-photo']) {
+    await letPendingWorkFinish();
     const first = screen.queryAllByTestId(id)[0];
-    if (first) {
-      await fireEvent.press(first);
-      await flush();
-    }
+    if (first) await fireEvent.press(first);
   }
 }
 

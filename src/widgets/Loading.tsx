@@ -47,7 +47,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  failure: { alignItems: 'center', marginTop: space.l, paddingHorizontal: space.l },
+  // On a card of its own: the line is read on the screens' blue ground as on a white card.
+  failure: {
+    alignItems: 'center',
+    marginTop: space.l,
+    marginHorizontal: space.l,
+    padding: space.l,
+    borderRadius: radius.m,
+    backgroundColor: palette.white,
+  },
   failureText: { ...font('semiBold', 15), color: palette.text, textAlign: 'center' },
   retry: {
     marginTop: space.md,
