@@ -127,7 +127,7 @@ test('a chat message the school refuses with a 500: said in the alert, the text 
     await page.locator('[data-testid^="chat-bubble-"]').first().waitFor({ timeout: 10000 });
     const send = await failing(page, 'ControllerChatEnviaMensagem.php', 'status');
 
-    const mensagem = 'A Ana pode sair mais cedo na sexta-feira?';
+    const mensagem = 'Podemos remarcar a entrega do trabalho de ciências?';
     const conversation = page.getByTestId('chat-list');
     await page.getByTestId('chat-field').fill(mensagem);
     await leg('the refused message is said, the text stays in the field', async () => {
@@ -136,16 +136,16 @@ test('a chat message the school refuses with a 500: said in the alert, the text 
       await app.shot('failures-chat-500');
       assert.match(await closeAlert(app), new RegExp(SEND_FAILED.replace('.', '\\.')));
       assert.equal(await page.getByTestId('chat-field').inputValue(), mensagem);
-      assert.equal(await conversation.getByText(mensagem).count(), 0, 'not shown as sent');
+      assert.equal(await conversation.getByText(mensagem, { exact: true }).count(), 0, 'not shown as sent');
       assert.equal(send.failed(), 1);
     });
 
     await leg('the school recovers: the same text is sent once and shows once', async () => {
       await send.recover();
       await page.getByTestId('chat-send').click();
-      await conversation.getByText(mensagem).waitFor({ timeout: 10000 });
+      await conversation.getByText(mensagem, { exact: true }).waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('chat-field').inputValue(), '');
-      assert.equal(await conversation.getByText(mensagem).count(), 1);
+      assert.equal(await conversation.getByText(mensagem, { exact: true }).count(), 1);
       assert.deepEqual((await bodiesTo('ControllerChatEnviaMensagem.php')).map((b) => b?.mensagem), [mensagem]);
     });
     await app.shot('failures-chat-recovered');
