@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { fakeBackend, json, networkError, never, raw, type Answer } from './fakeBackend';
-import { flush } from './render';
+import { letPendingWorkFinish } from './render';
 
 /** Answers a misbehaving backend may give; no screen may crash or leave a rejection unhandled. */
 export const HOSTILE_ANSWERS: readonly (readonly [string, Answer])[] = [
@@ -49,14 +49,15 @@ export function describeHostile(
       const backend = fakeBackend();
       backend.fallback = answer;
       await mount();
-      await flush(10);
+      // Every answer has had its turn before checking that none of them broke the screen.
+      await letPendingWorkFinish();
       if (interact) {
         await interact();
-        await flush(10);
+        await letPendingWorkFinish();
       }
       // Node reports unhandled rejections after a macrotask.
       await new Promise((r) => setTimeout(r, 0));
-      expect(screen.getAllByText(header).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(header)).length).toBeGreaterThan(0);
       expect(rejections).toEqual([]);
     });
   });

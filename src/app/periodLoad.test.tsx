@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { guardianRecord, signIn } from '../../test/fixtures';
-import { flush } from '../../test/render';
+import { letPendingWorkFinish } from '../../test/render';
 import type { MonthKey } from './months';
 import { useLoadEach, useMonthLoad, type LoadOptions } from './useLoad';
 
@@ -41,21 +41,18 @@ describe('useMonthLoad', () => {
       );
     }
     await render(<Months />);
-    await flush();
-    expect(state()).toBe('busy|03|-');
+    await waitFor(() => expect(state()).toBe('busy|03|-'));
     answers.get('03')!.resolve('março');
-    await flush();
-    expect(state()).toBe('idle|03|março');
+    await waitFor(() => expect(state()).toBe('idle|03|março'));
 
     await fireEvent.press(screen.getByTestId('feb'));
     await fireEvent.press(screen.getByTestId('dec'));
-    await flush();
+    await letPendingWorkFinish();
     answers.get('12')!.resolve('dezembro');
-    await flush();
-    expect(state()).toBe('idle|12|dezembro');
+    await waitFor(() => expect(state()).toBe('idle|12|dezembro'));
     // February's answer comes in late: the latest press (December) wins, February's is dropped.
     answers.get('02')!.resolve('fevereiro');
-    await flush();
+    await letPendingWorkFinish();
     expect(state()).toBe('idle|12|dezembro');
   });
 
@@ -66,8 +63,7 @@ describe('useMonthLoad', () => {
       return <Text testID="state">{`${busy ? 'busy' : 'idle'}|${data ?? '-'}`}</Text>;
     }
     await render(<Calendar />);
-    await flush();
-    expect(load.mock.calls.map(([r]) => r)).toEqual([{}]);
+    await waitFor(() => expect(load.mock.calls.map(([r]) => r)).toEqual([{}]));
     expect(state()).toMatch(/^idle\|\d\d$/);
   });
 });
@@ -87,7 +83,7 @@ describe('useLoadEach', () => {
       return <Text testID="state">{`${busy ? 'busy' : 'idle'}|${KEYS.map((k) => data[k] ?? '-').join(',')}`}</Text>;
     }
     await render(<Each />);
-    await flush();
+    await letPendingWorkFinish();
     return { answers, load };
   }
 
@@ -97,12 +93,10 @@ describe('useLoadEach', () => {
     expect(load.mock.calls.map(([, k]) => k)).toEqual(['a', 'b', 'c']);
     expect(state()).toBe('busy|-,-,-');
     answers.get('c')!.resolve('C');
-    await flush();
-    expect(state()).toBe('idle|-,-,C');
+    await waitFor(() => expect(state()).toBe('idle|-,-,C'));
     answers.get('b')!.reject(new Error('down'));
     answers.get('a')!.resolve('A');
-    await flush();
-    expect(state()).toBe('idle|A,-,C');
+    await waitFor(() => expect(state()).toBe('idle|A,-,C'));
   });
 
   test("busyUntil 'record' clears busy once the record is read", async () => {

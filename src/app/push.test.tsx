@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import App from '../../App';
 import { fakeBackend } from '../../test/fakeBackend';
 import { guardianRecord, signIn } from '../../test/fixtures';
-import { flush, renderTree } from '../../test/render';
+import { letPendingWorkFinish, renderTree } from '../../test/render';
 import { restart } from './restart';
 import { registerDevice } from './startup';
 import { readKey } from './store';
@@ -60,7 +60,7 @@ function onAndroid() {
 async function start() {
   const backend = fakeBackend({ 'ControllerToken.php': 1, 'ControllerUpdateToken.php': 1 });
   await registerDevice();
-  await flush();
+  await letPendingWorkFinish();
   return backend;
 }
 
@@ -162,7 +162,7 @@ describe('push-token registration on a phone', () => {
     await signIn(guardianRecord);
     const backend = fakeBackend();
     await expect(registerDevice()).rejects.toThrow('FirebaseApp');
-    await flush();
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
     expect(await readKey('token')).toBeNull();
   });
@@ -172,11 +172,10 @@ describe('the root at start and restart', () => {
   test('each start sends one ControllerToken.php for the token, and a restart one more, not two', async () => {
     const backend = fakeBackend({ 'ControllerToken.php': 1 });
     await renderTree(<App />);
-    await flush();
-    expect(backend.to('ControllerToken.php').map((r) => r.body)).toEqual([{ token: TOKEN, device: 'Pixel 8' }]);
+    await waitFor(() => expect(backend.to('ControllerToken.php').map((r) => r.body)).toEqual([{ token: TOKEN, device: 'Pixel 8' }]));
 
     await act(async () => restart());
-    await flush();
+    await letPendingWorkFinish();
     expect(backend.to('ControllerToken.php').map((r) => r.body)).toEqual([
       { token: TOKEN, device: 'Pixel 8' },
       { token: TOKEN, device: 'Pixel 8' },

@@ -1,15 +1,15 @@
 import { fakeBackend } from '../../test/fakeBackend';
 import { fakePush } from '../../test/fakePush';
 import { guardianRecord, signIn } from '../../test/fixtures';
-import { flush, renderTree } from '../../test/render';
-import { screen } from '@testing-library/react-native';
+import { letPendingWorkFinish, renderTree } from '../../test/render';
+import { screen, waitFor } from '@testing-library/react-native';
 import { registerDevice } from './startup';
 import { readKey } from './store';
 
 async function start() {
   const backend = fakeBackend({ 'ControllerToken.php': 1, 'ControllerUpdateToken.php': 1 });
   await registerDevice();
-  await flush();
+  await letPendingWorkFinish();
   return backend;
 }
 
@@ -63,7 +63,7 @@ describe('push-token registration at start-up', () => {
     await signIn(guardianRecord);
     const backend = fakeBackend();
     await expect(registerDevice()).rejects.toThrow('no service');
-    await flush();
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
     expect(await readKey('token')).toBeNull();
   });
@@ -78,7 +78,6 @@ describe('push-token registration at start-up', () => {
     await signIn(guardianRecord);
     const backend = fakeBackend().fail('ControllerToken.php').fail('ControllerUpdateToken.php');
     await registerDevice();
-    await flush();
-    expect(backend.endpoints().sort()).toEqual(['ControllerToken.php', 'ControllerUpdateToken.php']);
+    await waitFor(() => expect(backend.endpoints().sort()).toEqual(['ControllerToken.php', 'ControllerUpdateToken.php']));
   });
 });

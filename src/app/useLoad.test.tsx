@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { guardianRecord, signIn } from '../../test/fixtures';
-import { flush } from '../../test/render';
+import { letPendingWorkFinish } from '../../test/render';
 import { field, text } from './answers';
 import { keyBy, rowShape } from './rows';
 import { Loading, LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
@@ -43,7 +43,7 @@ async function mount(options?: LoadOptions) {
   const buttons = [deferred<string>(), deferred<string>()];
   const asked = [...buttons];
   await render(<Probe opening={opening} buttons={buttons} options={options} />);
-  await flush();
+  await letPendingWorkFinish();
   return { opening, asked };
 }
 
@@ -63,7 +63,7 @@ describe('useLoad', () => {
       return <Text testID="state">{busy ? 'busy' : 'idle'}</Text>;
     }
     await render(<NoRecord />);
-    await flush();
+    await letPendingWorkFinish();
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByTestId('state').props.children).toBe('busy');
   });
@@ -72,7 +72,7 @@ describe('useLoad', () => {
     await signIn(guardianRecord);
     const { opening } = await mount();
     await act(async () => opening.reject(new Error('offline')));
-    await flush();
+    await letPendingWorkFinish();
     expect(state()).toBe('busy|-|Ana Beatriz Souza');
   });
 
@@ -127,12 +127,10 @@ describe('useBimesterLoad', () => {
       );
     }
     await render(<Bim />);
-    await flush();
-    expect(load.mock.calls[0].slice(1)).toEqual([bim, 'opening']);
+    await waitFor(() => expect(load.mock.calls[0].slice(1)).toEqual([bim, 'opening']));
     expect(screen.getByTestId('state').props.children).toBe(`${bim}|opening ${bim}`);
     await fireEvent.press(screen.getByTestId('choose'));
-    await flush();
-    expect(load.mock.calls[1].slice(1)).toEqual([3, 'button']);
+    await waitFor(() => expect(load.mock.calls[1].slice(1)).toEqual([3, 'button']));
     expect(screen.getByTestId('state').props.children).toBe('3|button 3');
   });
 });

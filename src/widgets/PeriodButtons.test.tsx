@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackend, json } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import type { StackRoute } from '../app/navigation';
 import { palette } from './theme';
 
@@ -26,8 +26,7 @@ describe.each<[string, StackRoute, string, string, string]>([
   test(`opens with ${first} announced as chosen, alone; a press on ${other} moves the mark with its answer`, async () => {
     fakeBackend({ [endpoint]: json([]) });
     await renderScreen(route);
-    await flush();
-    expect(chosen()).toEqual([first]);
+    await waitFor(() => expect(chosen()).toEqual([first]));
     // Marked by a ring and an underline; its fill stays the others' blue.
     const look = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
     expect(look(first)).toMatchObject({ backgroundColor: look(other).backgroundColor, borderColor: palette.white });
@@ -36,7 +35,6 @@ describe.each<[string, StackRoute, string, string, string]>([
     // The others say they are not chosen, so that a screen reader tells them apart.
     expect(screen.getByRole('button', { name: other }).props.accessibilityState).toEqual({ selected: false });
     await fireEvent.press(screen.getByRole('button', { name: other }));
-    await flush();
-    expect(chosen()).toEqual([other]);
+    await waitFor(() => expect(chosen()).toEqual([other]));
   });
 });
