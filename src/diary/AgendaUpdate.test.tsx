@@ -27,6 +27,9 @@ const SLOT_OF: Record<string, Slot> = {
 
 const keyOf = (endpoint: string, body: Record<string, unknown> | undefined) => `${endpoint}:${String(body?.tipo ?? '')}`;
 
+/** How many of the school's answers have reached the screen's requests. */
+let answers = 0;
+
 /** A school answering every count from one table (0 where it names none). */
 function school(counts: Partial<Record<Slot, unknown>> = {}): FakeBackend {
   const backend = fakeBackend({ [AUTORIZADOS]: [{ nome: 'Marcos', parentesco: 'Pai', contatos: '1' }] });
@@ -36,7 +39,25 @@ function school(counts: Partial<Record<Slot, unknown>> = {}): FakeBackend {
       return json(slot in counts ? counts[slot] : 0);
     });
   }
+  answers = 0;
+  const counted = global.fetch;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const answer = counted(input, init);
+    answer.then(
+      () => answers++,
+      () => answers++,
+    );
+    return answer;
+  }) as unknown as typeof fetch;
   return backend;
+}
+
+/** Opens the menu with counts and lets every one of its eight answers be drawn. */
+async function openMenu() {
+  await renderScreen('AgendaUpdate');
+  await waitFor(() => expect(answers).toBe(8));
+  await screen.findByTestId('tile-total');
+  await letPendingWorkFinish();
 }
 
 /**
@@ -117,7 +138,7 @@ describe('AgendaUpdate', () => {
 
   test('answers 0 everywhere: no highlighted badge and dark badges reading 0 on all five tiles', async () => {
     school();
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     expect(badges()).toEqual({
       Comunicados: [null, '0'],
       Atividades: [null, '0'],
@@ -138,7 +159,7 @@ describe('AgendaUpdate', () => {
     ['" 4"', ' 4', ' 4'],
   ])('new items answered %s: highlighted badge %p', async (_label, shown, answer) => {
     school({ novosComunicados: answer, novasAtividades: answer, resumoComunicados: 7, resumoAtividades: 8 });
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     expect(highlighted('Comunicados') && textOf(highlighted('Comunicados')!)).toBe(shown);
     expect(highlighted('Atividades') && textOf(highlighted('Atividades')!)).toBe(shown);
     // The summary counts stand beside it, unchanged.
@@ -155,7 +176,7 @@ describe('AgendaUpdate', () => {
     ['2', '2', 2],
   ])('a dark count answered %s reads %p and never brings a highlighted badge', async (_label, shown, answer) => {
     school({ chat: answer, resumoComunicados: answer, resumoAtividades: answer, ocorrencias: answer, total: answer });
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     for (const id of ['Comunicados', 'Atividades', 'Chat', 'Ocorrencias', 'total']) {
       expect(dark(id)).toHaveTextContent(shown, { exact: true });
       expect(highlighted(id)).toBeNull();
@@ -164,7 +185,7 @@ describe('AgendaUpdate', () => {
 
   test('new announcements "3", activities 0 with summary 5: highlighted 3 before its dark badge, only the dark 5', async () => {
     school({ novosComunicados: '3', resumoComunicados: 4, novasAtividades: 0, resumoAtividades: 5 });
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     const onComunicados = within(tile('Comunicados')).getAllByTestId(/^badge-/, HIDDEN);
     expect(onComunicados.map((b) => [b.props.testID, textOf(b)])).toEqual([
       ['badge-new', '3'],
@@ -326,7 +347,7 @@ describe('AgendaUpdate', () => {
     ],
   ])('each tile is named by its label and then its badges, as they read: %s', async (_label, counts, names, total) => {
     school(counts);
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     const tiles = await screen.findAllByRole('button', { name: /^(Comunicados|Atividades|Chat|Ocorrências)/ });
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(names);
     // The numbers are said once, in the names, not again from the badges; the total, no button, is read as it stands.
