@@ -9,8 +9,9 @@ import { RestartRoot } from './src/app/restart';
 import { Routes } from './src/app/routes';
 import { silently } from './src/app/run';
 import { registerDevice } from './src/app/startup';
-import { AlertHost } from './src/widgets/alerts';
+import { AlertHost, BehindAlerts } from './src/widgets/alerts';
 import { COLUMN_WIDTH } from './src/widgets/frame';
+import { KeyboardRoot } from './src/widgets/KeyboardRoot';
 import { Fetching } from './src/widgets/Loading';
 import { palette } from './src/widgets/theme';
 
@@ -33,9 +34,11 @@ function Root() {
   return (
     <View style={[styles.root, wide && styles.surround]}>
       <StatusBar style="light" />
-      <View style={[styles.column, wide && styles.framed]} testID="app-column">
-        <Routes fetching={<Fetching />} />
-      </View>
+      <BehindAlerts style={styles.behind}>
+        <View style={[styles.column, wide && styles.framed]} testID="app-column">
+          <Routes fetching={<Fetching />} />
+        </View>
+      </BehindAlerts>
       <AlertHost />
     </View>
   );
@@ -44,15 +47,19 @@ function Root() {
 export default function App() {
   return (
     <SafeAreaProvider>
-      <RestartRoot>
-        <Root />
-      </RestartRoot>
+      <KeyboardRoot>
+        <RestartRoot>
+          <Root />
+        </RestartRoot>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Across the whole window, the column centred in it.
+  behind: { alignSelf: 'stretch', alignItems: 'center' },
   surround: { backgroundColor: palette.surround, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, overflow: 'hidden' },
   framed: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: palette.border },

@@ -1,14 +1,17 @@
 /** @type {import('jest').Config} */
 const app = {
-  displayName: 'app',
-  preset: 'jest-expo',
+  displayName: 'ios',
+  preset: 'jest-expo/ios',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,test}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@lottiefiles/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@lottiefiles/.*|react-native-keyboard-controller))',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };
+
+/** The same screen tests as Android sees them: its platform files, its Platform.OS. */
+const android = { ...app, displayName: 'android', preset: 'jest-expo/android' };
 
 /** The demo school and the scripts run on Node itself, with its own fetch. */
 const node = {
@@ -20,4 +23,4 @@ const node = {
 };
 
 // A cold run (no transform cache, every worker busy) makes a suite's first test slow to start.
-module.exports = { testTimeout: 30000, projects: [app, node] };
+module.exports = { testTimeout: 30000, projects: [app, android, node] };

@@ -6,6 +6,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-device', () => ({ isDevice: false, modelName: null }));
 jest.mock('./src/app/push', () => ({ push: require('./test/fakePush').fakePush }));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+// The library's own mock, with keyboard events that a test can raise (test/keyboard.ts).
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  KeyboardEvents: require('./test/keyboard').keyboardEvents,
+}));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   const Lottie = (props: object) => require('react').createElement(View, { ...props, testID: 'lottie' });

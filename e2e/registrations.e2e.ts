@@ -99,10 +99,23 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
 
     // An office request: the kind from the full-screen list, a note, the alert on the dashboard.
     await openEntry(app, 'Requerimentos Secretaria');
+    const note = 'Para a matrícula no curso de inglês.';
+    await page.getByLabel('Observação').fill(note);
     await page.getByRole('button', { name: 'Qual é o seu requerimento?' }).click();
-    // The list is a dialog once it has slid in; Escape (the browser's back action) closes it unchanged.
+    // The list is a dialog once it has slid in; the browser's Back closes only the list, and the
+    // form is there with what was typed; Forward does not open it again.
     await page.getByRole('dialog').waitFor();
     await app.shot('registrations-10-select');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('Observação').inputValue(), note);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('dialog').count(), 0, 'Forward leaves the list closed');
+    assert.equal(await page.getByLabel('Observação').inputValue(), note);
+    // Escape (the browser's back action) closes it unchanged too.
+    await page.getByRole('button', { name: 'Qual é o seu requerimento?', exact: true }).click();
+    await page.getByRole('dialog').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Qual é o seu requerimento?', exact: true }).click();

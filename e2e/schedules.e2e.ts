@@ -158,6 +158,23 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     });
     await app.shot('schedules-11-viewer');
 
+    // The browser's Back closes the viewer and leaves the album on show; Forward does not reopen it.
+    await page.goBack();
+    await byTestId(page, 'photo-viewer').waitFor({ state: 'detached' });
+    await byTestId(page, 'album-photo').first().waitFor();
+    assert.equal(await page.getByText('Festa Junina').last().isVisible(), true);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'photo-viewer').count(), 0, 'Forward leaves the viewer closed');
+    await byTestId(page, 'album-photo').nth(2).click();
+    await page.locator('[role="dialog"]').waitFor();
+    assert.equal(await counter(page), '3/12');
+    // With a mouse, arrows at the sides turn the pages too.
+    await page.getByRole('button', { name: 'Próxima foto' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="viewer-counter"]')?.textContent === '4/12');
+    await page.getByRole('button', { name: 'Foto anterior' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="viewer-counter"]')?.textContent === '3/12');
+
     // Dragging sideways with the mouse turns the page; so do the arrow keys.
     const box = (await byTestId(page, 'viewer-pager').boundingBox())!;
     const y = box.y + box.height / 2;

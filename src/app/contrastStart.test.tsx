@@ -1,13 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { darkerForText } from './contrastShade';
 import { withContrast } from './contrast';
 
 // The theme is not imported above: like the app, it loads only once the phone has answered.
+// iOS asks for Increase Contrast (or Bold Text), Android for high-contrast text.
 test('when the phone asks for more contrast, the app loads with the darker set, answer colours included', async () => {
-  jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
-  jest.spyOn(AccessibilityInfo, 'isBoldTextEnabled').mockResolvedValue(false);
+  if (Platform.OS === 'ios') {
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'isBoldTextEnabled').mockResolvedValue(false);
+  } else {
+    jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(true);
+  }
   const Root = withContrast(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the choice, as the app is */
     const { palette } = require('../widgets/theme') as typeof import('../widgets/theme');

@@ -8,6 +8,7 @@ import { describeHostile } from '../../test/hostile';
 import { renderScreen, renderTree, topRoute } from '../../test/render';
 import { Screen } from '../widgets/Screen';
 import { Carrosel } from './Carrosel';
+import { sourceOf } from '../../test/pictures';
 
 const EVENTOS = 'ControllerEventosAtivos.php';
 
@@ -45,7 +46,7 @@ describe('Carrosel', () => {
     expect(within(panel).queryByTestId('loading')).toBeNull();
     expect(cards.map((c) => within(c).getByText(/./).props.children)).toEqual(['Festa Junina', 'Passeio ao Museu do Ipiranga']);
     // The poster address is used as the answer sent it.
-    expect(screen.getAllByTestId('evento-poster').map((p) => p.props.source)).toEqual(EVENTS.map((e) => ({ uri: e.imagem })));
+    expect(screen.getAllByTestId('evento-poster').map((p) => sourceOf(p))).toEqual(EVENTS.map((e) => ({ uri: e.imagem })));
   });
 
   test('pressing a card opens the event with its id', async () => {

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../app/navigation';
 import { keyBy } from '../app/rows';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { font, palette, radius, space } from '../widgets/theme';
 import { shared, type ActiveEventRow } from '../shared/api';
 import { snap } from './carouselSnap';
@@ -15,7 +16,7 @@ function EventCard({ event }: { event: ActiveEventRow }) {
     <Press onPress={() => open('Evento', { id: event.id })} style={[styles.card, snap.card]} testID="evento-card">
       <View style={styles.poster}>
         {event.imagem !== '' ? (
-          <Image source={{ uri: event.imagem }} style={styles.poster} accessibilityIgnoresInvertColors testID="evento-poster" />
+          <Picture uri={event.imagem} style={styles.poster} testID="evento-poster" />
         ) : null}
       </View>
       <Text style={styles.titulo}>{event.titulo}</Text>

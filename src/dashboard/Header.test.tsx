@@ -7,6 +7,7 @@ import { describeHostile } from '../../test/hostile';
 import { renderScreen, renderTree, stackNames } from '../../test/render';
 import { boldTextWidth } from '../widgets/textWidth';
 import { Header } from './Header';
+import { sourceOf } from '../../test/pictures';
 
 const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
 
@@ -21,7 +22,7 @@ describe('Header', () => {
     expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
     expect(screen.getByText('7º Ano Fundamental II\n Manhã')).toBeTruthy();
     const photo = screen.getByTestId('student-photo');
-    expect(photo.props.source).toEqual({ uri: 'http://127.0.0.1:8787/static/carometro/1001.jpg' });
+    expect(sourceOf(photo)).toEqual({ uri: 'http://127.0.0.1:8787/static/carometro/1001.jpg' });
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34 });
     expect(screen.queryByTestId('loading')).toBeNull();
   });

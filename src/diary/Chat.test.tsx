@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { fakeBackend, json, networkError, raw, type Answer } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
@@ -87,7 +87,8 @@ describe('Chat conversation', () => {
     ]);
     // Held newest first and flipped on screen, so the answer's first message is on top.
     expect(bubbleTexts()).toEqual(['Terceira', 'Segunda', 'Primeira']);
-    expect(screen.getByTestId('chat-list')).toHaveStyle({ transform: [{ scaleY: -1 }] });
+    // React Native flips the list its own way on each platform.
+    expect(screen.getByTestId('chat-list')).toHaveStyle({ transform: [Platform.OS === 'android' ? { scale: -1 } : { scaleY: -1 }] });
   });
 
   test.each([

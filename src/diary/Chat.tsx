@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
 import { useSend } from '../app/useSend';
 import { Press } from '../widgets/Card';
+import { KeyboardFrame, useFrameField, useSendTarget } from '../widgets/FormFrame';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
@@ -28,7 +28,6 @@ const renderRow = (row: Row) => <ChatBubble message={row.message} />;
 const keyOf = (row: Row) => row.key;
 
 export function Chat() {
-  const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
   const loader = useLoad((record) => api.chat({ m: record.matricula }));
   const { ask } = loader;
@@ -52,8 +51,9 @@ export function Chat() {
 
   return (
     <Screen>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.select({ ios: 'padding', android: 'height' })}>
-        <View style={styles.fill}>
+      {/* The input row stands on the keyboard while it is up, on the bottom system bar otherwise. */}
+      <KeyboardFrame style={styles.frame}>
+        <View style={styles.conversation}>
           {/* Drawn upside down over the newest-first rows: it opens on the last message, a short
               conversation sits right above the input row, and only the rows in view are mounted. */}
           <ListScaffold
@@ -69,7 +69,25 @@ export function Chat() {
             testID="chat-list"
           />
         </View>
-        <View style={[styles.inputRow, { paddingBottom: space.m + insets.bottom }]}>
+        <InputRow typed={typed} setTyped={setTyped} send={enviaMensagem} sending={sender.busy} />
+      </KeyboardFrame>
+    </Screen>
+  );
+}
+
+interface InputRowProps {
+  typed: string;
+  setTyped: (t: string) => void;
+  send: () => void;
+  /** The message is on its way: the button is dimmed and announced busy. */
+  sending: boolean;
+}
+
+function InputRow({ typed, setTyped, send, sending }: InputRowProps) {
+  const { ref: fieldRef, onFocus: focused } = useFrameField<TextInput>();
+  const target = useSendTarget();
+  return (
+        <View style={styles.inputRow}>
           {/* Behind the field, not around it: a press on the field itself must not blur it. */}
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -79,6 +97,8 @@ export function Chat() {
             testID="chat-input-row"
           />
           <TextInput
+            ref={fieldRef}
+            onFocus={focused}
             style={styles.field}
             value={typed}
             onChangeText={setTyped}
@@ -89,34 +109,35 @@ export function Chat() {
             // Enter (the keyboard's send key) sends, as the button does; the field keeps the focus.
             returnKeyType="send"
             enterKeyHint="send"
-            onSubmitEditing={enviaMensagem}
+            onSubmitEditing={send}
             submitBehavior="submit"
             testID="chat-field"
           />
           <Press
-            onPress={enviaMensagem}
+            ref={target}
+            onPress={send}
             accessibilityLabel="Enviar"
-            accessibilityState={{ busy: sender.busy, disabled: sender.busy }}
-            aria-busy={sender.busy}
+            accessibilityState={{ busy: sending, disabled: sending }}
+            aria-busy={sending}
             hitSlop={8}
-            style={[styles.send, sender.busy && styles.sending]}
+            style={[styles.send, sending && styles.sending]}
             testID="chat-send"
           >
             <Icon name="send" size={24} color={palette.white} />
           </Press>
         </View>
-      </KeyboardAvoidingView>
-    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Under the input row, the ground of the row runs on to the screen's edge.
+  frame: { backgroundColor: palette.card },
+  conversation: { flex: 1, backgroundColor: palette.lightBlue },
   list: { paddingVertical: space.m },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: space.m,
+    paddingVertical: space.m,
     paddingHorizontal: space.m,
     backgroundColor: palette.card,
     borderTopWidth: 1,

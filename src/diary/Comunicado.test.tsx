@@ -6,6 +6,7 @@ import * as restarting from '../app/restart';
 import { fakeBackend, json, networkError, raw } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
 import { letPendingWorkFinish, renderScreen } from '../../test/render';
+import { sourceOf } from '../../test/pictures';
 import { SEND_FAILED } from '../app/useSend';
 import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
@@ -54,7 +55,7 @@ describe('showing a message', () => {
       expect(screen.getByText(t)).toBeTruthy();
     }
     const picture = screen.getByTestId('message-picture');
-    expect(picture.props.source).toEqual({ uri: 'https://escola.example/static/comunicados/festa.jpg' });
+    expect(sourceOf(picture)).toEqual({ uri: 'https://escola.example/static/comunicados/festa.jpg' });
     expect(screen.getByTestId('icon-content-save')).toBeTruthy();
     expect(screen.getByTestId('icon-upload')).toBeTruthy();
     expect(screen.getByText('Confirmar Leitura')).toBeTruthy();

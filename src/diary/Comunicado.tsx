@@ -1,6 +1,6 @@
 import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, equals0, equals1 } from '../app/answers';
 import { openExternal } from '../app/links';
@@ -12,6 +12,7 @@ import { showAlert } from '../widgets/alerts';
 import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, type MessageRow } from './api';
@@ -38,13 +39,7 @@ const MessageRecord = memo(function MessageRecord({ record, onConfirm }: { recor
         {record.assunto}
       </Text>
       {record.foto !== '' ? (
-        <Image
-          source={{ uri: record.foto }}
-          style={styles.picture}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-          testID="message-picture"
-        />
+        <Picture uri={record.foto} style={styles.picture} fit="fill" testID="message-picture" />
       ) : null}
       <Text style={styles.headline}>{record.mensagem}</Text>
       <Text style={styles.body}>{record.descricao}</Text>

@@ -4,6 +4,7 @@ import { above0, text } from '../app/answers';
 import { open } from '../app/navigation';
 import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
+import { useBottomInset } from '../widgets/insets';
 import { Loading } from '../widgets/Loading';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -86,9 +87,11 @@ const NO_RESUMO = ['no resumo', 'no resumo'] as const;
  * some count's request failed (the menu with counts then offers to ask again below the tiles).
  */
 export function MenuAgenda({ busy, counts, failed = false }: { busy: boolean; counts?: MenuCounts; failed?: boolean }) {
+  // Clear of the bottom system bar when opened from the home menu; the tab bar clears it in the tab.
+  const inset = useBottomInset();
   if (busy) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollView contentContainerStyle={[styles.body, { paddingBottom: space.l + inset }]}>
       <Card style={styles.student}>
         <StudentRow />
       </Card>

@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
 import { linesOf } from '../../test/text';
+import { sourceOf } from '../../test/pictures';
 
 const HEADINGS_AND_FORMULAS = [
   'SISTEMA DE AVALIAÇÃO',
@@ -41,7 +42,7 @@ describe('RegrasPedagogicas', () => {
     fakeBackend();
     await renderScreen('RegrasPedagogicas');
     const picture = screen.getByTestId('categories-picture');
-    expect(picture.props.source).toEqual({ uri: 'http://127.0.0.1:8787/professor/img/categorias-ocorrencias.jpg' });
+    expect(sourceOf(picture)).toEqual({ uri: 'http://127.0.0.1:8787/professor/img/categorias-ocorrencias.jpg' });
     expect(picture).toHaveStyle({ width: 330, height: 205 });
   });
 

@@ -1,6 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlRootProfessor } from '../app/settings';
+import { useBottomInset } from '../widgets/insets';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 
@@ -128,13 +130,7 @@ function PageBlock({ block }: { block: Block }) {
   if (block === 'picture') {
     return (
       <View style={styles.picturePlace}>
-        <Image
-          source={{ uri: CATEGORIES_PICTURE }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityLabel="Categorias de ocorrências"
-          testID="categories-picture"
-        />
+        <Picture uri={CATEGORIES_PICTURE} style={styles.picture} fit="contain" label="Categorias de ocorrências" testID="categories-picture" />
       </View>
     );
   }
@@ -152,9 +148,10 @@ function PageBlock({ block }: { block: Block }) {
 
 /** The school's assessment rules, a fixed page: nothing here is evaluated, the grades come computed. */
 export function RegrasPedagogicas() {
+  const inset = useBottomInset();
   return (
     <Screen>
-      <ScrollView focusable style={styles.card} contentContainerStyle={styles.content} testID="rules-page">
+      <ScrollView focusable style={[styles.card, { marginBottom: space.md + inset }]} contentContainerStyle={styles.content} testID="rules-page">
         {PAGE.map((block, i) => (
           <PageBlock key={i} block={block} />
         ))}

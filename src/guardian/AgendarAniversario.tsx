@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
 import { silently } from '../app/run';
 import { showAlert } from '../widgets/alerts';
+import { FormFrame } from '../widgets/FormFrame';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
 import { useRecord } from '../app/recordHooks';
@@ -78,7 +79,7 @@ export function AgendarAniversario() {
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormFrame>
         <Panel>
           <StudentRow />
           <RulesBox rules={RULES} />
@@ -97,9 +98,9 @@ export function AgendarAniversario() {
             autoCapitalize="none"
             testID="field-informacao"
           />
-          <WideButton label="Enviar Solicitação" onPress={doAgendamento} />
+          <WideButton label="Enviar Solicitação" onPress={doAgendamento} testID="party-send" />
         </Panel>
-      </ScrollView>
+      </FormFrame>
     </Screen>
   );
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { equals1 } from '../app/answers';
 import { open } from '../app/navigation';
 import { useLoad } from '../app/useLoad';
 import { showAlert } from '../widgets/alerts';
+import { KeyboardFrame, useFrameScroll, useKeyboardUp } from '../widgets/FormFrame';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
@@ -49,32 +50,57 @@ export function AutorizacaoBuscarLevar() {
 
   return (
     <Screen>
-      {/* The form sits at the bottom: it moves up above the on-screen keyboard. */}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.select({ ios: 'padding', android: 'height' })}>
-        <View style={styles.student}>
-          <StudentRow />
-        </View>
-        <View style={styles.list}>
-          <ListScaffold busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
-        </View>
+      {/* The form sits at the bottom: it stands above the on-screen keyboard. */}
+      <KeyboardFrame>
+        <WhileNotTyping>
+          <View style={styles.student}>
+            <StudentRow />
+          </View>
+          <View style={styles.list}>
+            <ListScaffold busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
+          </View>
+        </WhileNotTyping>
         {equals1(record?.acesso_resp) ? (
-          <ScrollView style={styles.formArea} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-authorised">
+          <FormArea>
             <Text style={styles.heading} accessibilityRole="header">
               Cadastrar novo autorizado:
             </Text>
             <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
             <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
             <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
-            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} />
-          </ScrollView>
+            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} testID="authorised-send" />
+          </FormArea>
         ) : null}
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
+  );
+}
+
+/**
+ * While the keyboard is up the form has the screen above it to itself, so that the field being
+ * typed in and the button fit; the list stays mounted and comes back with the keyboard's going.
+ */
+function WhileNotTyping({ children }: { children: ReactNode }) {
+  const typing = useKeyboardUp();
+  return (
+    <View style={typing ? styles.hidden : styles.fill} testID="authorised-above-form">
+      {children}
+    </View>
+  );
+}
+
+function FormArea({ children }: { children: ReactNode }) {
+  const scroll = useFrameScroll();
+  return (
+    <ScrollView {...scroll} style={styles.formArea} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-authorised">
+      {children}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   student: { backgroundColor: palette.card, paddingHorizontal: space.l },
   list: { flex: 1 },
   listContent: { padding: space.l },

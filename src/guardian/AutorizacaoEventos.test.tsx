@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
+import { failPicture } from '../../test/pictures';
 import { flush, renderScreen, topRoute } from '../../test/render';
 
 const LIST = 'ControllerInscricoesEventos.php';
@@ -45,7 +46,7 @@ describe('AutorizacaoEventos', () => {
   test('an event picture that cannot load gives its place to a picture sign, not a person', async () => {
     fakeBackend({ [LIST]: [record()] });
     await renderScreen('AutorizacaoEventos');
-    for (const photo of screen.getAllByTestId('student-photo')) await act(async () => fireEvent(photo, 'error'));
+    for (const photo of screen.getAllByTestId('student-photo')) await act(async () => failPicture(photo));
     expect(within(rows()[0]).getByTestId('picture-placeholder')).toBeOnTheScreen();
     expect(within(rows()[0]).queryByTestId('student-avatar')).toBeNull();
     // The student's own photo still gives way to the person avatar.

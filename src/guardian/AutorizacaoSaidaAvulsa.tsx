@@ -1,10 +1,11 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1, text } from '../app/answers';
 import { open } from '../app/navigation';
 import { withRecord } from '../app/run';
 import { showAlert } from '../widgets/alerts';
 import { Icon } from '../widgets/Icon';
+import { FormFrame } from '../widgets/FormFrame';
 import { Screen } from '../widgets/Screen';
 import { useRecord } from '../app/recordHooks';
 import { StudentRow } from '../widgets/student';
@@ -48,7 +49,7 @@ export function AutorizacaoSaidaAvulsa() {
   const record = useRecord();
   return (
     <Screen>
-      <ScrollView>
+      <FormFrame>
         <Panel>
           <StudentRow />
           <GuardianGate acesso={record?.acesso_resp} after="SignIn">
@@ -60,7 +61,7 @@ export function AutorizacaoSaidaAvulsa() {
             <WideButton label="Autorizar Saída Avulsa" onPress={doAutorizacao} />
           </GuardianGate>
         </Panel>
-      </ScrollView>
+      </FormFrame>
     </Screen>
   );
 }

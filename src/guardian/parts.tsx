@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type FocusEvent, type TextInputProps } from 'react-native';
 
 import { Press } from '../widgets/Card';
+import { useFrameField, useSendTarget } from '../widgets/FormFrame';
 import { font, palette, radius, space } from '../widgets/theme';
 
 /** The white panel under the header that holds a form and its rules. */
@@ -31,8 +32,9 @@ export function RulesBox({ rules }: { rules: readonly string[] }) {
 
 /** A full-width button; it stays enabled while its request runs. */
 export function WideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  const target = useSendTarget();
   return (
-    <Press onPress={onPress} style={styles.button} testID={testID}>
+    <Press ref={target} onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
     </Press>
   );
@@ -46,7 +48,8 @@ export function FieldLabel({ text }: { text: string }) {
 export const nameOf = (label: string) => label.replace(/:\s*$/, '').trim();
 
 /** A labelled text field; texts are kept as typed. */
-export function LabelledField({ label, ...input }: { label: string } & Omit<TextInputProps, 'style' | 'accessibilityLabel'>) {
+export function LabelledField({ label, onFocus, ...input }: { label: string } & Omit<TextInputProps, 'style' | 'accessibilityLabel'>) {
+  const { ref: fieldRef, onFocus: focused } = useFrameField<TextInput, FocusEvent>(onFocus);
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
@@ -55,6 +58,8 @@ export function LabelledField({ label, ...input }: { label: string } & Omit<Text
         placeholderTextColor={palette.placeholder}
         style={[styles.input, input.multiline ? styles.multiline : null]}
         {...input}
+        ref={fieldRef}
+        onFocus={focused}
       />
     </View>
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
 import { renderScreen } from '../../test/render';
 import { linesOfAll } from '../../test/text';
+import { sourceOf, failPicture } from '../../test/pictures';
 
 const BIRTHDAYS = 'ControllerAniversariantes.php';
 
@@ -37,7 +38,7 @@ describe('Aniversariantes', () => {
       ['Prof. Carlos Dias', 'Professor', 'Aniversário em: 02/01'],
     ]);
     const [first] = screen.getAllByTestId('birthday-row');
-    expect(within(first).getByTestId('birthday-image').props.source).toEqual({ uri: person().img });
+    expect(sourceOf(within(first).getByTestId('birthday-image'))).toEqual({ uri: person().img });
   });
 
   test.each([
@@ -56,7 +57,7 @@ describe('Aniversariantes', () => {
   test('a picture that cannot be loaded leaves its place blank', async () => {
     fakeBackend({ [BIRTHDAYS]: [person()] });
     await renderScreen('Aniversariantes');
-    await act(() => fireEvent(screen.getByTestId('birthday-image'), 'error'));
+    await act(() => failPicture(screen.getByTestId('birthday-image')));
     expect(screen.getByTestId('birthday-picture')).toBeTruthy();
     expect(screen.queryByTestId('student-avatar')).toBeNull();
   });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
+import { Picture } from '../widgets/Picture';
 import { font, palette, space } from '../widgets/theme';
 import { api, type AniversarianteRow } from './api';
 import { RecordList } from './parts';
@@ -8,10 +9,10 @@ import { RecordList } from './parts';
 const PICTURE = 50;
 
 /** A round picture whose place stays blank while it loads, and when it cannot be loaded. */
-function Picture({ uri }: { uri: unknown }) {
+function BirthdayPicture({ uri }: { uri: unknown }) {
   return (
     <View style={styles.picture} testID="birthday-picture">
-      {typeof uri === 'string' ? <Image source={{ uri }} style={styles.round} accessibilityIgnoresInvertColors testID="birthday-image" /> : null}
+      {typeof uri === 'string' ? <Picture uri={uri} style={styles.round} testID="birthday-image" /> : null}
     </View>
   );
 }
@@ -20,7 +21,7 @@ function BirthdayRow({ row }: { row: AniversarianteRow }) {
   return (
     <View style={styles.row} testID="birthday-row">
       {/* Only the exact empty text leaves the picture out; no field at all keeps a blank place. */}
-      {row.img === '' ? null : <Picture uri={row.img} />}
+      {row.img === '' ? null : <BirthdayPicture uri={row.img} />}
       <View style={styles.texts}>
         <Text style={styles.name}>{row.nome}</Text>
         <Text style={styles.serie}>{row.serie}</Text>

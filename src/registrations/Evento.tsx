@@ -1,5 +1,5 @@
 import type { FromAnswer, ScreenProps } from '../app/routeTable';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, fieldText } from '../app/answers';
 import { openExternal } from '../app/links';
@@ -10,6 +10,7 @@ import { showAlert } from '../widgets/alerts';
 import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { doInscricaoEvento, getDadosEvento, type EventDetailsRow } from './api';
@@ -45,7 +46,7 @@ function EventBlock({ block, onRegister }: { block: EventDetailsRow; onRegister:
   return (
     <View style={styles.block} testID="event-block">
       <Text style={styles.title}>{block.titulo}</Text>
-      <Image source={{ uri: block.imagem }} style={styles.poster} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture uri={block.imagem} style={styles.poster} fit="contain" />
       <Text style={styles.paragraph}>{block.subtitulo}</Text>
       <View style={styles.dates}>
         <Text style={styles.dateLine}>Data do Evento: {block.data_evento}</Text>

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../app/navigation';
 import { keyBy } from '../app/rows';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { shared, type ActiveEventRow } from '../shared/api';
@@ -22,7 +23,7 @@ function EventRow({ row }: { row: ActiveEventRow }) {
         </Text>
       </View>
       <Press onPress={() => openEvent(row)} accessibilityLabel={row.titulo === '' ? 'Evento' : row.titulo} testID="event-poster">
-        <Image source={{ uri: row.imagem }} style={styles.poster} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Picture uri={row.imagem} style={styles.poster} fit="contain" />
       </Press>
     </View>
   );

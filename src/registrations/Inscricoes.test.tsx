@@ -4,6 +4,7 @@ import { navigationRef, type StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { flush, renderScreen, stackNames } from '../../test/render';
+import { sourceOf } from '../../test/pictures';
 
 const LIST = 'ControllerInscricoesEventos.php';
 
@@ -62,7 +63,7 @@ describe('Inscricoes', () => {
     expect(within(first).getByText('Aguardando pagamento')).toBeOnTheScreen();
     expect(within(first).getByText('Matemática, História')).toBeOnTheScreen();
     expect(within(first).getByText('R$ 40,00')).toBeOnTheScreen();
-    expect(within(first).getByTestId('registration-img').props.source).toEqual({ uri: 'https://escola.example/eventos/segunda.png' });
+    expect(sourceOf(within(first).getByTestId('registration-img'))).toEqual({ uri: 'https://escola.example/eventos/segunda.png' });
     expect(within(second).getByText(/Torneio de Xadrez/)).toBeOnTheScreen();
     expect(within(second).queryByText('Matemática, História')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { above0 } from '../app/answers';
 import { shared, type RegistrationRow } from '../shared/api';
@@ -6,6 +6,7 @@ import { keyBy } from '../app/rows';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { hasSubjects } from './kinds';
@@ -15,7 +16,7 @@ function RegistrationLine({ row }: { row: RegistrationRow }) {
     // A touch only shows itself: the row opens nothing.
     <Press accessibilityRole="none" style={styles.row} testID="registration-row">
       <View style={styles.line}>
-        {row.img !== '' ? <Image source={{ uri: row.img }} style={styles.img} accessibilityIgnoresInvertColors testID="registration-img" /> : null}
+        {row.img !== '' ? <Picture uri={row.img} style={styles.img} testID="registration-img" /> : null}
         <Text style={styles.texts}>
           {row.titulo}
           {'\n'}

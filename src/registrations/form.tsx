@@ -1,28 +1,30 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type FocusEvent, type TextInputProps } from 'react-native';
 
 import { Press } from '../widgets/Card';
+import { FormFrame, useFrameField, useSendTarget } from '../widgets/FormFrame';
 import { font, palette, radius, space } from '../widgets/theme';
 
 /**
- * The body of a request form: it shrinks above the on-screen keyboard, and a touch outside the
+ * The body of a request form: it stands above the on-screen keyboard, and a touch outside the
  * fields (one that no button takes) hides the keyboard.
  */
 export function FormBody({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormFrame contentContainerStyle={styles.body}>
+      <View style={styles.card}>{children}</View>
+    </FormFrame>
   );
 }
 
 /** A text field typed as is: no automatic correction or capitals. */
-export function FormField({ lines, style, ...props }: TextInputProps & { lines: number }) {
+export function FormField({ lines, style, onFocus, ...props }: TextInputProps & { lines: number }) {
+  const { ref: fieldRef, onFocus: focused } = useFrameField<TextInput, FocusEvent>(onFocus);
   return (
     <TextInput
       {...props}
+      ref={fieldRef}
+      onFocus={focused}
       multiline={lines > 1}
       numberOfLines={lines}
       autoCorrect={false}
@@ -40,15 +42,15 @@ export function FormLabel({ text }: { text: string }) {
 
 /** Always enabled: every press sends. */
 export function SendButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const target = useSendTarget();
   return (
-    <Press onPress={onPress} style={styles.button} testID={testID}>
+    <Press ref={target} onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>Enviar Requerimento</Text>
     </Press>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: space.l, flexGrow: 1 },
   card: { backgroundColor: palette.card, borderRadius: radius.xl, padding: space.l },
   label: { ...font('semiBold', 15), color: palette.text, marginTop: space.md },

@@ -5,6 +5,7 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
 import { galleryUrl } from './api';
 import { linesOf, watchBrowser } from './testing';
+import { sourceOf } from '../../test/pictures';
 
 const ALBUNS = 'ControllerAlbuns.php';
 const SITE = 'http://127.0.0.1:8787/site/';
@@ -51,7 +52,7 @@ describe('Albuns', () => {
     expect(screen.getByText('Álbuns de Eventos')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getAllByTestId('album').map(linesOf)).toEqual([['Festa Junina'], ['Feira de Ciências']]);
-    expect(screen.getAllByTestId('album-cover').map((c) => c.props.source)).toEqual([
+    expect(screen.getAllByTestId('album-cover').map((c) => sourceOf(c))).toEqual([
       { uri: `${SITE}includes/image.php/capa.jpg${G}capa.jpg` },
       { uri: `${SITE}includes/image.php/feira.png${G}feira.png` },
     ]);

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../app/navigation';
 import { openExternal } from '../app/links';
@@ -6,6 +6,7 @@ import { keyBy } from '../app/rows';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, COVER_WIDTH, galleryUrl, olderEventsUrl, type AlbumRow } from './api';
@@ -15,7 +16,7 @@ const COVER = 300;
 function AlbumBlock({ row }: { row: AlbumRow }) {
   return (
     <Press onPress={() => open('FotosAlbum', { IDAlbum: row.id, titulo: row.descricao })} style={styles.album} testID="album">
-      <Image source={{ uri: galleryUrl(row.foto, COVER_WIDTH) }} style={styles.cover} accessibilityIgnoresInvertColors testID="album-cover" />
+      <Picture uri={galleryUrl(row.foto, COVER_WIDTH)} style={styles.cover} testID="album-cover" />
       <Text style={styles.caption} testID="album-caption">
         {row.descricao}
       </Text>

@@ -1,15 +1,18 @@
 import type { FromAnswer, ScreenProps } from '../app/routeTable';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { text } from '../app/answers';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { palette, radius, space } from '../widgets/theme';
 import { api, galleryUrl, PHOTO_WIDTH } from './api';
-import { PhotoViewer } from './PhotoViewer';
+
+// The viewer and its gesture and animation libraries come with the first photo opened.
+const PhotoViewer = lazy(() => import('./PhotoViewer').then((m) => ({ default: m.PhotoViewer })));
 
 export type FotosAlbumParams = { IDAlbum: FromAnswer; titulo: FromAnswer };
 type Props = ScreenProps<FotosAlbumParams>;
@@ -22,7 +25,8 @@ export const PHOTO_ROW_HEIGHT = PHOTO_HEIGHT + space.l;
 export function FotosAlbum({ route }: Props) {
   const id = route.params?.IDAlbum;
   const { busy, data, ask } = useLoad(() => api.fotos({ id }), { withoutRecord: true });
-  const [viewer, setViewer] = useState({ open: false, at: 0 });
+  // `opened`: loaded once asked for, and kept, so that closing fades it out instead of dropping it.
+  const [viewer, setViewer] = useState({ open: false, opened: false, at: 0 });
 
   // Given another album, the screen asks for its photos.
   const asked = useRef(id);
@@ -31,6 +35,8 @@ export function FotosAlbum({ route }: Props) {
     asked.current = id;
     ask(() => api.fotos({ id }));
   }, [id, ask]);
+
+  const close = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
 
   const uris = useMemo(() => (data ?? []).map((p) => galleryUrl(p.foto, PHOTO_WIDTH)), [data]);
   const n = uris.length;
@@ -42,14 +48,18 @@ export function FotosAlbum({ route }: Props) {
         rows={uris}
         rowHeight={PHOTO_ROW_HEIGHT}
         renderRow={(uri, i) => (
-          <Press onPress={() => setViewer({ open: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
-            <Image source={{ uri }} style={styles.photo} accessibilityIgnoresInvertColors testID="album-photo-picture" />
+          <Press onPress={() => setViewer({ open: true, opened: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
+            <Picture uri={uri} style={styles.photo} testID="album-photo-picture" />
           </Press>
         )}
         contentContainerStyle={styles.list}
         testID="album-photos"
       />
-      <PhotoViewer visible={viewer.open} uris={uris} start={viewer.at} onClose={() => setViewer((v) => ({ ...v, open: false }))} />
+      {viewer.opened ? (
+        <Suspense fallback={null}>
+          <PhotoViewer visible={viewer.open} uris={uris} start={viewer.at} onClose={close} />
+        </Suspense>
+      ) : null}
     </Screen>
   );
 }

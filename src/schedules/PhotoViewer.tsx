@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-} from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../app/useReducedMotion';
 import { Icon } from '../widgets/Icon';
+import { useHistoryLayer } from '../widgets/layerHistory';
+import { Picture } from '../widgets/Picture';
 import { font, palette, radius, space } from '../widgets/theme';
+import { ViewerArrows } from './ViewerArrows';
 import { useViewerKeys } from './viewerKeys';
 
 /**
@@ -23,48 +18,27 @@ import { useViewerKeys } from './viewerKeys';
  * picture on view and its neighbours, so a swipe always finds the next one drawn.
  */
 export const VIEWER_WINDOW = 1;
-const MAX_ZOOM = 4;
-const DOUBLE_TAP_ZOOM = 2.5;
+export const MAX_ZOOM = 4;
+export const DOUBLE_TAP_ZOOM = 2.5;
 const DOUBLE_TAP_MS = 300;
 /** Movement below this many points is a tap, above it a drag. */
 const SLOP = 8;
-/** A sideways drag past this share of the width, or a flick, turns the page. */
+/** A sideways drag past this share of the width, or a flick (points a second), turns the page. */
 const PAGE_SHARE = 0.2;
-const FLICK = 0.5;
+const FLICK = 500;
 /** A downward drag past this share of the height, or a flick, closes the viewer. */
 const DROP_SHARE = 0.15;
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+const NONE = 0;
+const PAGE = 1;
+const DROP = 2;
+const PAN = 3;
+const UNDECIDED = 4;
 
-interface Touch {
-  pageX: number;
-  pageY: number;
+function clamp(v: number, lo: number, hi: number) {
+  'worklet';
+  return Math.min(hi, Math.max(lo, v));
 }
-
-interface Gesture {
-  mode: 'none' | 'page' | 'drop' | 'pan' | 'pinch';
-  x0: number;
-  y0: number;
-  x: number;
-  y: number;
-  t: number;
-  vx: number;
-  vy: number;
-  moved: boolean;
-  pinched: boolean;
-  distance0: number;
-  scale0: number;
-  pan0: { x: number; y: number };
-}
-
-function touchesOf(e: GestureResponderEvent): Touch[] {
-  const touches = e.nativeEvent.touches as unknown as Touch[] | undefined;
-  if (touches && touches.length > 0) return touches;
-  return [{ pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY }];
-}
-
-const distance = (t: Touch[]) => Math.hypot(t[0].pageX - t[1].pageX, t[0].pageY - t[1].pageY);
-const timeOf = (e: GestureResponderEvent) => (typeof e.nativeEvent.timestamp === 'number' ? e.nativeEvent.timestamp : Date.now());
 
 export interface PhotoViewerProps {
   /** Whether the viewer is open. */
@@ -77,25 +51,33 @@ export interface PhotoViewerProps {
 }
 
 /**
- * The album's photos full screen: swipe sideways between them, pinch or double-tap to zoom,
- * drag a zoomed photo around, swipe down or press the cross to close. Built on the responder
- * system, so that touch on the phone and the mouse in the browser drive the same code; the web
- * build also takes the arrow keys and Escape.
+ * The album's photos full screen: swipe sideways between them, pinch (about the fingers) or
+ * double-tap (about the tap) to zoom, drag a zoomed photo around, swipe down or press the cross
+ * to close. The gestures and their animations run on the UI thread, so a picture decoding on
+ * the JS thread does not hold them up; the web build also takes the arrow keys, Escape and,
+ * for a mouse, arrows at the sides.
  */
 export function PhotoViewer({ visible, uris, start, onClose }: PhotoViewerProps) {
   const still = useReducedMotion();
+  const open = visible && uris.length > 0;
+  useHistoryLayer(open, onClose);
   return (
-    <Modal visible={visible && uris.length > 0} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent>
-      {visible && uris.length > 0 ? <Pager uris={uris} start={start} onClose={onClose} still={still} /> : null}
+    <Modal testID="viewer-modal" visible={open} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent navigationBarTranslucent>
+      {open ? (
+        // A modal is a window of its own: gestures inside it need their own root.
+        <GestureHandlerRootView style={styles.fill}>
+          <Pager uris={uris} start={start} onClose={onClose} still={still} />
+        </GestureHandlerRootView>
+      ) : null}
     </Modal>
   );
 }
 
-/** Moves an animated value to where it goes: at once when the system asks for reduced motion. */
-function settle(value: Animated.Value, toValue: number, still: boolean, kind: 'slide' | 'spring') {
-  if (still) value.setValue(toValue);
-  else if (kind === 'slide') Animated.timing(value, { toValue, duration: 200, useNativeDriver: false }).start();
-  else Animated.spring(value, { toValue, useNativeDriver: false }).start();
+/** Moves a value to where it goes: at once when the system asks for reduced motion. */
+function settle(value: SharedValue<number>, to: number, still: boolean, kind: 'slide' | 'spring') {
+  'worklet';
+  if (still) value.set(to);
+  else value.set(kind === 'slide' ? withTiming(to, { duration: 200 }) : withSpring(to, { overshootClamping: true }));
 }
 
 function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'> & { still: boolean }) {
@@ -103,199 +85,199 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
   const insets = useSafeAreaInsets();
   const n = uris.length;
   const [index, setIndex] = useState(() => clamp(Math.trunc(start) || 0, 0, n - 1));
-  const at = useRef(index);
-  const [{ strip, drop, zoom, panX, panY }] = useState(() => ({
-    strip: new Animated.Value(-index * width),
-    drop: new Animated.Value(0),
-    zoom: new Animated.Value(1),
-    panX: new Animated.Value(0),
-    panY: new Animated.Value(0),
-  }));
-  const scale = useRef(1);
-  const pan = useRef({ x: 0, y: 0 });
-  const gesture = useRef<Gesture | null>(null);
-  const lastTap = useRef(0);
+
+  const at = useSharedValue(index);
+  const strip = useSharedValue(-index * width);
+  const drop = useSharedValue(0);
+  const scale = useSharedValue(1);
+  const panX = useSharedValue(0);
+  const panY = useSharedValue(0);
+  /** Where the zoom is going: gestures decide by it, not by a value still on its way. */
+  const zoomTo = useSharedValue(1);
+  const mode = useSharedValue(NONE);
+  const pinching = useSharedValue(false);
+  const from = useSharedValue({ scale: 1, x: 0, y: 0, fx: 0, fy: 0 });
 
   // A turned phone (or a resized window) keeps the photo on view in place.
   useEffect(() => {
-    strip.setValue(-at.current * width);
-  }, [strip, width]);
+    strip.set(-at.get() * width);
+  }, [strip, at, width]);
 
-  const setZoom = (s: number, x = 0, y = 0) => {
-    const [w, h] = [width, height];
-    scale.current = s;
-    // A zoomed photo is dragged only as far as its edges.
-    const mx = (w * (s - 1)) / 2;
-    const my = (h * (s - 1)) / 2;
-    pan.current = { x: clamp(x, -mx, mx), y: clamp(y, -my, my) };
-    zoom.setValue(s);
-    panX.setValue(pan.current.x);
-    panY.setValue(pan.current.y);
-  };
-
-  const goTo = (next: number) => {
-    const i = clamp(next, 0, n - 1);
-    if (i !== at.current) setZoom(1);
-    at.current = i;
-    setIndex(i);
-    settle(strip, -i * width, still, 'slide');
-  };
-
-  useViewerKeys({ previous: () => goTo(at.current - 1), next: () => goTo(at.current + 1), close: onClose });
-
-  const onGrant = (e: GestureResponderEvent) => {
-    const t = touchesOf(e);
-    gesture.current = {
-      mode: 'none',
-      x0: t[0].pageX,
-      y0: t[0].pageY,
-      x: t[0].pageX,
-      y: t[0].pageY,
-      t: timeOf(e),
-      vx: 0,
-      vy: 0,
-      moved: false,
-      pinched: false,
-      distance0: 0,
-      scale0: scale.current,
-      pan0: { ...pan.current },
+  const gestures = useMemo(() => {
+    /** A zoomed photo is dragged only as far as its edges. */
+    const within = (s: number, x: number, y: number) => {
+      'worklet';
+      const mx = (width * (s - 1)) / 2;
+      const my = (height * (s - 1)) / 2;
+      return { x: clamp(x, -mx, mx), y: clamp(y, -my, my) };
     };
-  };
-
-  const onMove = (e: GestureResponderEvent) => {
-    const g = gesture.current;
-    if (!g) return;
-    const t = touchesOf(e);
-    if (t.length >= 2) {
-      if (g.mode !== 'pinch') {
-        g.mode = 'pinch';
-        g.pinched = true;
-        g.distance0 = Math.max(1, distance(t));
-        g.scale0 = scale.current;
-        g.pan0 = { ...pan.current };
+    const zoom = (s: number, x: number, y: number, animate: boolean) => {
+      'worklet';
+      const p = within(s, x, y);
+      zoomTo.set(s);
+      if (animate && !still) {
+        scale.set(withTiming(s, { duration: 200 }));
+        panX.set(withTiming(p.x, { duration: 200 }));
+        panY.set(withTiming(p.y, { duration: 200 }));
+      } else {
+        scale.set(s);
+        panX.set(p.x);
+        panY.set(p.y);
       }
-      const s = clamp((g.scale0 * distance(t)) / g.distance0, 1, MAX_ZOOM);
-      setZoom(s, g.pan0.x, g.pan0.y);
-      return;
-    }
-    // One finger left after a pinch: nothing until it is lifted.
-    if (g.mode === 'pinch') return;
-    const now = timeOf(e);
-    const { pageX: x, pageY: y } = t[0];
-    const dt = now - g.t;
-    if (dt > 0) {
-      g.vx = (x - g.x) / dt;
-      g.vy = (y - g.y) / dt;
-    }
-    g.x = x;
-    g.y = y;
-    g.t = now;
-    const dx = x - g.x0;
-    const dy = y - g.y0;
-    if (!g.moved && Math.hypot(dx, dy) > SLOP) {
-      g.moved = true;
-      g.mode = scale.current > 1 ? 'pan' : Math.abs(dx) >= Math.abs(dy) ? 'page' : dy > 0 ? 'drop' : 'none';
-    }
-    const w = width;
-    if (g.mode === 'page') {
-      // Past the first or the last photo the strip follows the finger only a little.
-      const edge = (at.current === 0 && dx > 0) || (at.current === n - 1 && dx < 0);
-      strip.setValue(-at.current * w + (edge ? dx / 3 : dx));
-    } else if (g.mode === 'pan') {
-      setZoom(scale.current, g.pan0.x + dx, g.pan0.y + dy);
-    } else if (g.mode === 'drop') {
-      drop.setValue(Math.max(0, dy));
-    }
-  };
+    };
+    const goTo = (next: number) => {
+      'worklet';
+      const i = clamp(next, 0, n - 1);
+      if (i !== at.get()) zoom(1, 0, 0, false);
+      at.set(i);
+      settle(strip, -i * width, still, 'slide');
+      scheduleOnRN(setIndex, i);
+    };
 
-  const onRelease = (e: GestureResponderEvent) => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g) return;
-    const [w, h] = [width, height];
-    if (!g.moved && !g.pinched) {
-      const now = timeOf(e);
-      if (now - lastTap.current < DOUBLE_TAP_MS) {
-        lastTap.current = 0;
-        setZoom(scale.current > 1 ? 1 : DOUBLE_TAP_ZOOM);
-      } else lastTap.current = now;
-      return;
-    }
-    const dx = g.x - g.x0;
-    const dy = g.y - g.y0;
-    if (g.mode === 'page') {
-      if (dx < -w * PAGE_SHARE || g.vx < -FLICK) goTo(at.current + 1);
-      else if (dx > w * PAGE_SHARE || g.vx > FLICK) goTo(at.current - 1);
-      else goTo(at.current);
-    } else if (g.mode === 'drop') {
-      if (dy > h * DROP_SHARE || g.vy > FLICK) onClose();
-      else settle(drop, 0, still, 'spring');
-    } else if (g.mode === 'pinch' && scale.current < 1.05) {
-      setZoom(1);
-    }
-  };
+    const pan = Gesture.Pan()
+      .minDistance(SLOP)
+      .onStart(() => {
+        from.set({ ...from.get(), x: panX.get(), y: panY.get() });
+        // One finger left after a pinch: nothing until it is lifted.
+        if (pinching.get()) mode.set(NONE);
+        else mode.set(zoomTo.get() > 1 ? PAN : UNDECIDED);
+      })
+      .onUpdate((e) => {
+        const dx = e.translationX;
+        const dy = e.translationY;
+        // The direction is the first movement's (the start may report none yet).
+        if (mode.get() === UNDECIDED && (dx !== 0 || dy !== 0)) {
+          if (Math.abs(dx) >= Math.abs(dy)) mode.set(PAGE);
+          else mode.set(dy > 0 ? DROP : NONE);
+        }
+        if (mode.get() === PAGE) {
+          // Past the first or the last photo the strip follows the finger only a little.
+          const edge = (at.get() === 0 && dx > 0) || (at.get() === n - 1 && dx < 0);
+          strip.set(-at.get() * width + (edge ? dx / 3 : dx));
+        } else if (mode.get() === PAN) {
+          const p = within(zoomTo.get(), from.get().x + dx, from.get().y + dy);
+          panX.set(p.x);
+          panY.set(p.y);
+        } else if (mode.get() === DROP) {
+          drop.set(Math.max(0, dy));
+        }
+      })
+      .onEnd((e) => {
+        const dx = e.translationX;
+        const dy = e.translationY;
+        if (mode.get() === PAGE) {
+          if (dx < -width * PAGE_SHARE || e.velocityX < -FLICK) goTo(at.get() + 1);
+          else if (dx > width * PAGE_SHARE || e.velocityX > FLICK) goTo(at.get() - 1);
+          else goTo(at.get());
+        } else if (mode.get() === DROP) {
+          if (dy > height * DROP_SHARE || e.velocityY > FLICK) scheduleOnRN(onClose);
+          else settle(drop, 0, still, 'spring');
+        }
+      })
+      .onFinalize(() => {
+        if (mode.get() === PAGE && strip.get() !== -at.get() * width) goTo(at.get());
+        if (mode.get() === DROP && drop.get() !== 0) settle(drop, 0, still, 'spring');
+        mode.set(NONE);
+      })
+      .withTestId('viewer-pan');
 
-  const onCancel = () => {
-    gesture.current = null;
-    goTo(at.current);
-    settle(drop, 0, still, 'spring');
-  };
+    const pinch = Gesture.Pinch()
+      .onStart((e) => {
+        pinching.set(true);
+        // The focal point, from the centre of the photo.
+        from.set({ scale: zoomTo.get(), x: panX.get(), y: panY.get(), fx: e.focalX - width / 2, fy: e.focalY - height / 2 });
+      })
+      .onUpdate((e) => {
+        const f = from.get();
+        const s = clamp(f.scale * e.scale, 1, MAX_ZOOM);
+        // The point of the photo under the fingers stays under them.
+        const k = s / f.scale;
+        zoom(s, f.fx - k * (f.fx - f.x), f.fy - k * (f.fy - f.y), false);
+      })
+      .onEnd(() => {
+        if (zoomTo.get() < 1.05) zoom(1, 0, 0, true);
+      })
+      .onFinalize(() => {
+        pinching.set(false);
+      })
+      .withTestId('viewer-pinch');
+
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .maxDelay(DOUBLE_TAP_MS)
+      .onEnd((e) => {
+        if (zoomTo.get() > 1) {
+          zoom(1, 0, 0, true);
+          return;
+        }
+        const fx = e.x - width / 2;
+        const fy = e.y - height / 2;
+        zoom(DOUBLE_TAP_ZOOM, fx - DOUBLE_TAP_ZOOM * fx, fy - DOUBLE_TAP_ZOOM * fy, true);
+      })
+      .withTestId('viewer-double-tap');
+
+    return { all: Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan)), goTo };
+  }, [width, height, n, still, onClose, at, strip, drop, scale, panX, panY, zoomTo, mode, pinching, from]);
+
+  const { goTo } = gestures;
+  useViewerKeys({ previous: () => goTo(at.get() - 1), next: () => goTo(at.get() + 1), close: onClose });
 
   const onAction = (e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'increment') goTo(at.current + 1);
-    else if (e.nativeEvent.actionName === 'decrement') goTo(at.current - 1);
+    if (e.nativeEvent.actionName === 'increment') goTo(at.get() + 1);
+    else if (e.nativeEvent.actionName === 'decrement') goTo(at.get() - 1);
   };
+
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: strip.get() }] }));
+  const dropStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drop.get() }] }));
+  const groundStyle = useAnimatedStyle(() => ({ opacity: interpolate(drop.get(), [0, height || 1], [1, 0.2], Extrapolation.CLAMP) }));
+  const zoomStyle = useAnimatedStyle(() => ({ transform: [{ translateX: panX.get() }, { translateY: panY.get() }, { scale: scale.get() }] }));
 
   // Only the window around the photo on view is mounted, each page at its own place on the strip.
   const pages: ReactElement[] = [];
   for (let i = Math.max(0, index - VIEWER_WINDOW); i <= Math.min(n - 1, index + VIEWER_WINDOW); i++) {
     const picture = { width, height };
     pages.push(
-      <View key={i} style={[styles.page, { left: i * width, width, height }]} testID="viewer-page">
+      // The pages take no pointer of their own: a mouse drag on a picture in the browser would
+      // otherwise drag the image itself instead of turning the page.
+      <View key={i} style={[styles.page, { left: i * width, width, height }]} pointerEvents="none" testID="viewer-page">
         {i === index ? (
-          <Animated.Image
-            source={{ uri: uris[i] }}
-            style={[picture, { transform: [{ translateX: panX }, { translateY: panY }, { scale: zoom }] }]}
-            resizeMode="contain"
-            testID="viewer-photo"
-          />
+          <Animated.View style={[picture, zoomStyle]} testID="viewer-zoom">
+            <Picture uri={uris[i]} style={picture} fit="contain" testID="viewer-photo" />
+          </Animated.View>
         ) : (
-          <Image source={{ uri: uris[i] }} style={picture} resizeMode="contain" />
+          <Picture uri={uris[i]} style={picture} fit="contain" />
         )}
       </View>,
     );
   }
 
-  const fade = drop.interpolate({ inputRange: [0, height || 1], outputRange: [1, 0.2], extrapolate: 'clamp' });
   const label = `Foto ${index + 1} de ${n}`;
 
   return (
     <View style={styles.root} testID="photo-viewer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.ground, { opacity: fade }]} />
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateY: drop }] }]}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        onResponderTerminate={onCancel}
-        accessible
-        // A keyboard reaches it too; in the browser the arrow keys turn its pages.
-        focusable
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        aria-valuemin={1}
-        aria-valuemax={n}
-        aria-valuenow={index + 1}
-        aria-valuetext={label}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAction}
-        testID="viewer-pager"
-      >
-        <Animated.View style={[styles.strip, { transform: [{ translateX: strip }] }]}>{pages}</Animated.View>
-      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.ground, groundStyle]} />
+      <GestureDetector gesture={gestures.all}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, dropStyle]}
+          accessible
+          // A keyboard reaches it too; in the browser the arrow keys turn its pages.
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={label}
+          aria-valuemin={1}
+          aria-valuemax={n}
+          aria-valuenow={index + 1}
+          aria-valuetext={label}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAction}
+          testID="viewer-pager"
+        >
+          <Animated.View style={[styles.strip, stripStyle]} testID="viewer-strip">
+            {pages}
+          </Animated.View>
+        </Animated.View>
+      </GestureDetector>
+      <ViewerArrows first={index === 0} last={index === n - 1} previous={() => goTo(at.get() - 1)} next={() => goTo(at.get() + 1)} />
       <Text style={[styles.counter, { top: insets.top + space.l }]} testID="viewer-counter">
         {`${index + 1}/${n}`}
       </Text>
@@ -314,6 +296,7 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, overflow: 'hidden' },
   ground: { backgroundColor: palette.viewerGround },
   strip: { flex: 1 },

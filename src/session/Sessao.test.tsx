@@ -9,6 +9,7 @@ import { fakeBackend, networkError, raw, type FakeBackend } from '../../test/fak
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
+import { sourceOf } from '../../test/pictures';
 
 jest.mock('../app/restart', () => ({ restart: jest.fn() }));
 
@@ -55,7 +56,7 @@ describe('Sessao', () => {
     expect(screen.getByText('5º Ano - B - Tarde')).toBeTruthy();
     expect(screen.getAllByText('Sessão Atual')).toHaveLength(1);
     expect(screen.getAllByText('Alterar Sessão')).toHaveLength(1);
-    expect(screen.getAllByTestId('student-photo').map((p) => p.props.source)).toEqual([{ uri: ana.foto }, { uri: pedro.foto }]);
+    expect(screen.getAllByTestId('student-photo').map((p) => sourceOf(p))).toEqual([{ uri: ana.foto }, { uri: pedro.foto }]);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, pressedStyle, radius, rowCard, space } from './theme';
@@ -17,6 +17,7 @@ export interface PressProps extends Omit<PressableProps, 'style' | 'children'> {
   card?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  ref?: Ref<View>;
 }
 
 /** The one pressable of the app: a button to assistive technology, dimmed while pressed. */

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { paddingBottomOf, useBottomInset } from './insets';
 import { Loading } from './Loading';
 import { font, palette, radius, space } from './theme';
 
@@ -82,6 +83,7 @@ export interface ListScaffoldProps<R> extends PassedOn<R> {
  * else a virtualised list, so that an answer of thousands of rows stays fast.
  */
 export function ListScaffold<R>({ busy, rows, renderRow, keyOf, empty, rowHeight, above, testID, listRef, ...list }: ListScaffoldProps<R>) {
+  const inset = useBottomInset();
   if (busy) {
     return (
       <>
@@ -103,6 +105,8 @@ export function ListScaffold<R>({ busy, rows, renderRow, keyOf, empty, rowHeight
         testID={testID}
         {...LIST_WINDOW}
         {...list}
+        // The last row scrolls clear of the bottom system bar.
+        contentContainerStyle={list.horizontal ? list.contentContainerStyle : clearOf(list.contentContainerStyle, inset)}
       />
     </>
   );
@@ -166,6 +170,7 @@ export function SectionScaffold({
   /** Sections with nothing focusable inside them, so that a keyboard can scroll them on the web. */
   focusable?: boolean;
 }) {
+  const inset = useBottomInset();
   if (busy) {
     return (
       <>
@@ -185,7 +190,7 @@ export function SectionScaffold({
         keyExtractor={(item) => item.key}
         stickySectionHeadersEnabled={false}
         testID={testID}
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={clearOf(contentContainerStyle, inset)}
         style={style}
         ListHeaderComponent={ListHeaderComponent}
         ListFooterComponent={ListFooterComponent}
@@ -194,6 +199,11 @@ export function SectionScaffold({
       />
     </>
   );
+}
+
+function clearOf(style: StyleProp<ViewStyle>, inset: number): StyleProp<ViewStyle> {
+  if (inset === 0) return style;
+  return [style, { paddingBottom: paddingBottomOf(StyleSheet.flatten(style)) + inset }];
 }
 
 const styles = StyleSheet.create({

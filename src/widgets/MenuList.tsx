@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { useBottomInset } from './insets';
 import { Screen } from './Screen';
 import { font, palette, radius, rowCard, space } from './theme';
 
@@ -14,7 +15,7 @@ export interface MenuItem {
 /** A vertically scrolling column of rows, each an icon and a label. */
 export function MenuList({ items }: { items: readonly MenuItem[] }) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} testID="menu-list">
       {items.map((item) => (
         <Pressable
           key={item.label}
@@ -35,9 +36,11 @@ export function MenuList({ items }: { items: readonly MenuItem[] }) {
 
 /** A category screen: its menu on a grey panel below the header. */
 export function MenuScreen({ testID, children }: { testID: string; children: ReactNode }) {
+  // The panel ends clear of the bottom system bar.
+  const inset = useBottomInset();
   return (
     <Screen>
-      <View style={styles.panel} testID={testID}>
+      <View style={[styles.panel, { marginBottom: space.l + inset }]} testID={testID}>
         {children}
       </View>
     </Screen>

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { Press } from './Card';
 import { Icon } from './Icon';
@@ -24,7 +23,8 @@ export interface SelectProps {
   testID?: string;
 }
 
-const keyOf = (o: SelectOption) => o.value;
+// The option list comes with its first opening: in the browser it is not part of the start.
+const SelectSheet = lazy(() => import('./SelectSheet').then((m) => ({ default: m.SelectSheet })));
 
 /**
  * A one-line field that opens its options full-screen, sliding in from the bottom. Closing the
@@ -32,48 +32,28 @@ const keyOf = (o: SelectOption) => o.value;
  */
 export function Select({ options, onChangeSelect, text, label, testID }: SelectProps) {
   const [shown, setShown] = useState(text);
-  const [visible, setVisible] = useState(false);
-  const insets = useSafeAreaInsets();
-  const close = () => setVisible(false);
+  const [list, setList] = useState({ visible: false, opened: false });
+  const close = () => setList({ visible: false, opened: true });
   const choose = (o: SelectOption) => {
     setShown(o.label);
-    setVisible(false);
+    close();
     onChangeSelect(o.value);
   };
   const name = label === undefined ? (shown === text ? text : `${text} ${shown}`) : `${label} ${shown}`;
 
   return (
     <>
-      <Press onPress={() => setVisible(true)} accessibilityLabel={name} style={styles.field} testID={testID}>
+      <Press onPress={() => setList({ visible: true, opened: true })} accessibilityLabel={name} style={styles.field} testID={testID}>
         <Text style={styles.fieldText} numberOfLines={1} ellipsizeMode="tail">
           {shown}
         </Text>
         <Icon name="chevron-down" size={24} color={palette.placeholder} />
       </Press>
-      <Modal testID="select-list" visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
-        <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-          <View style={styles.head}>
-            <Press onPress={close} accessibilityLabel="Fechar" hitSlop={8} style={styles.headButton} testID="select-close">
-              <Icon name="chevron-left" size={30} color={palette.brandBlue} />
-            </Press>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-              {text}
-            </Text>
-            <Press onPress={close} style={styles.headButton} testID="select-cancel">
-              <Text style={styles.cancel}>Cancelar</Text>
-            </Press>
-          </View>
-          <FlatList
-            data={options}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => (
-              <Press onPress={() => choose(item)} style={styles.option}>
-                <Text style={styles.optionText}>{item.label}</Text>
-              </Press>
-            )}
-          />
-        </View>
-      </Modal>
+      {list.opened ? (
+        <Suspense fallback={null}>
+          <SelectSheet options={options} text={text} visible={list.visible} onClose={close} onChoose={choose} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
@@ -91,24 +71,4 @@ const styles = StyleSheet.create({
     marginVertical: space.s,
   },
   fieldText: { flex: 1, ...font('regular', 15), color: palette.text },
-  sheet: { flex: 1, backgroundColor: palette.card },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.m,
-    minHeight: 56,
-    borderBottomColor: palette.border,
-    borderBottomWidth: 1,
-  },
-  headButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', ...font('semiBold', 16), color: palette.text },
-  cancel: { ...font('medium', 15), color: palette.brandBlue, paddingHorizontal: space.s },
-  option: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: space.xl,
-    borderBottomColor: palette.border,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  optionText: { ...font('regular', 16), color: palette.text },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { current, dismiss, subscribe } from '../app/alerts';
+import { current, dismiss, subscribe, type AlertEntry } from '../app/alerts';
+import { AlertLayer } from './AlertLayer';
 import { font, palette, radius, space } from './theme';
 
 // The queue is the app's (so that the start-up checks can raise an alert); screens take it from here.
@@ -39,15 +40,53 @@ function holdFocus(backdrop: View | null, first: View | null): () => void {
 const TITLE_ID = 'alert-title';
 const MESSAGE_ID = 'alert-message';
 
+/** The button the system's back action stands for: the cancelling one, or the only one. */
+function backButtonOf(alert: AlertEntry) {
+  return alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
+/** Whether an alert is up: what lies behind it is then out of the screen reader's reach. */
+export function useAlertUp(): boolean {
+  return useSyncExternalStore(subscribe, current, current) !== undefined;
+}
+
+/**
+ * The app behind the alerts: hidden from TalkBack and VoiceOver while one is up (the alert's own
+ * window already keeps touches away from it).
+ */
+export function BehindAlerts({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const up = useAlertUp();
+  return (
+    <View style={[styles.fill, style]} importantForAccessibility={up ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={up} testID="behind-alerts">
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The alerts, in a layer of their own above everything, sheets and the photo viewer included. The system's back action closes the alert as its cancelling
+ * (or only) button would, before it reaches anything under it.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const onBack = () => {
+    const button = alert && backButtonOf(alert);
+    if (alert && button) dismiss(alert.id, button);
+  };
+  return (
+    <AlertLayer visible={alert !== undefined} onBack={onBack}>
+      {alert ? <AlertBox alert={alert} /> : null}
+    </AlertLayer>
+  );
+}
+
+function AlertBox({ alert }: { alert: AlertEntry }) {
   const backdrop = useRef<View>(null);
   const first = useRef<View>(null);
-  const id = alert?.id;
+  const id = alert.id;
 
-  useEffect(() => (id === undefined ? undefined : holdFocus(backdrop.current, first.current)), [id]);
+  useEffect(() => holdFocus(backdrop.current, first.current), [id]);
 
-  if (!alert) return null;
   return (
     <View ref={backdrop} style={styles.backdrop} testID="alert">
       <View
@@ -86,6 +125,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: {
     position: 'absolute',
     top: 0,

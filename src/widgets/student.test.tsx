@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { urlRootStatic } from '../app/settings';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { renderTree } from '../../test/render';
 import { photoUrl, RoundPhoto, StudentRow } from './student';
+import { sourceOf, failPicture } from '../../test/pictures';
 
 describe('student photo and row', () => {
   test.each([
@@ -23,7 +24,7 @@ describe('student photo and row', () => {
     await renderTree(<StudentRow />);
     expect(screen.getByText('Pedro Henrique Souza')).toBeTruthy();
     expect(screen.getByText('5º Ano B Tarde')).toBeTruthy();
-    expect(screen.getByTestId('student-photo').props.source).toEqual({ uri: `${urlRootStatic}carometro/1002.jpg` });
+    expect(sourceOf(screen.getByTestId('student-photo'))).toEqual({ uri: `${urlRootStatic}carometro/1002.jpg` });
   });
 
   test('without a record the row is empty and the photo place stays empty', async () => {
@@ -34,10 +35,10 @@ describe('student photo and row', () => {
 
   test('a photo that cannot load gives its place to a round avatar of the same size, and a new address is tried', async () => {
     await renderTree(<RoundPhoto uri="http://127.0.0.1/a.jpg" size={68} />);
-    await act(async () => fireEvent(screen.getByTestId('student-photo'), 'error'));
+    await act(async () => failPicture(screen.getByTestId('student-photo')));
     expect(screen.queryByTestId('student-photo')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('student-avatar').props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34 });
     await act(async () => screen.rerender(<RoundPhoto uri="http://127.0.0.1/b.jpg" size={68} />));
-    expect(screen.getByTestId('student-photo').props.source).toEqual({ uri: 'http://127.0.0.1/b.jpg' });
+    expect(sourceOf(screen.getByTestId('student-photo'))).toEqual({ uri: 'http://127.0.0.1/b.jpg' });
   });
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../app/answers';
 import { useRecord } from '../app/recordHooks';
 import { urlRootStatic } from '../app/settings';
 import { Icon } from './Icon';
+import { Picture } from './Picture';
 import { font, palette, space } from './theme';
 
 export function photoUrl(matricula: unknown): string | undefined {
@@ -35,7 +36,7 @@ export function RoundPhoto({ uri, size, fallback = 'person' }: { uri: string | u
   return (
     <View style={[styles.photoPlace, round]}>
       {uri ? (
-        <Image source={{ uri }} style={round} onError={() => setFailed(uri)} accessibilityIgnoresInvertColors testID="student-photo" />
+        <Picture uri={uri} style={round} onError={() => setFailed(uri)} testID="student-photo" />
       ) : null}
     </View>
   );
