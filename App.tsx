@@ -1,14 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './src/app/fonts';
 import { push } from './src/app/push';
 import { RestartRoot } from './src/app/restart';
-import { Routes } from './src/app/routes';
+import type { StackRoute } from './src/app/navigation';
+import { preloadRoute, Routes } from './src/app/routes';
 import { silently } from './src/app/run';
-import { registerDevice } from './src/app/startup';
+import { afterFirstPaint, registerDevice } from './src/app/startup';
 import { AlertHost, BehindAlerts } from './src/widgets/alerts';
 import { COLUMN_WIDTH } from './src/widgets/frame';
 import { KeyboardRoot } from './src/widgets/KeyboardRoot';
@@ -17,6 +18,9 @@ import { palette } from './src/widgets/theme';
 
 push.setPresentation();
 
+// The screens a start goes on to: the dashboard (automatic sign-in) or the sign-in form.
+const NEXT_SCREENS: readonly StackRoute[] = ['SignIn', 'DashBoard', 'Inicio'];
+
 function Root() {
   const fontsReady = useAppFonts();
   // A window wider than a phone (a desktop browser, a tablet) gets the app in a centred column.
@@ -24,8 +28,17 @@ function Root() {
 
   useEffect(() => {
     const removeListeners = push.addListeners();
-    silently(registerDevice);
-    return removeListeners;
+    // Reading the permission and the stored record waits for the first screen to be on the glass.
+    const cancel = afterFirstPaint(() => silently(registerDevice));
+    // Their code comes in while the first screen shows, ready when they open.
+    const cancelPreload = afterFirstPaint(() => {
+      for (const route of NEXT_SCREENS) silently(() => preloadRoute(route));
+    });
+    return () => {
+      cancel();
+      cancelPreload();
+      removeListeners();
+    };
   }, []);
 
   // Only the first screen's weights are awaited, and briefly (none on the web); without them the
@@ -44,9 +57,17 @@ function Root() {
   );
 }
 
+// The browser's provider would draw nothing until it has measured the page's insets, and then draw
+// everything again: it starts from the window with no insets and corrects them if there are any.
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <KeyboardRoot>
         <RestartRoot>
           <Root />

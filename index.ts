@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 import { withContrast } from './src/app/contrast';
+import { register } from './src/app/register';
 
 // On a phone the app loads once the system has said whether it asks for more contrast, so that
-// every style is made with the right colours; in the browser at once.
+// every style is made with the right colours; in the browser at once, in steps (register.web.ts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load the app before the choice
-registerRootComponent(withContrast(() => require('./App').default));
+register(() => withContrast(() => require('./App').default));

@@ -1,7 +1,9 @@
 // Figures, not pass/fail: start-up JS size, cold load time to the first screen, start-up requests,
-// the fonts the first screen fetches, Lighthouse (mobile) for Welcome and the signed-in home, and
-// the render benchmarks under bench/.
-import { existsSync, readdirSync } from 'node:fs';
+// the fonts the first screen fetches, Lighthouse (mobile) for Welcome and the signed-in home, each
+// beside a plain navigation app (bench/plain-app: a stack, three tabs and a list) built and
+// measured in the same run, and the render benchmarks under bench/.
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import lighthouse from 'lighthouse';
@@ -9,12 +11,16 @@ import { chromium } from 'playwright-core';
 import { launch } from 'puppeteer-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { API, exportForTests, run, startServers, WEB_PORT } from './harness.mjs';
+import { API, exportForTests, quiet, ROOT, run, startServers, WEB_PORT } from './harness.mjs';
+import { serveDist } from './serve-dist.mjs';
 
 const BASE = `http://127.0.0.1:${WEB_PORT}/`;
 const FIRST_SCREEN = '[data-testid="welcome"]';
 const RECORD = { id: 501, matricula: 1001, nome: 'Ana Beatriz Souza', serie: 7, nome_serie: '7º Ano', turma: 'A', turno: 'Manhã', anoletivo: 2026, acesso_resp: 1, irmao: 1, contrat_nome: 'Marcos Antônio Souza' };
 const LIGHTHOUSE_RUNS = 3;
+const PLAIN_DIST = path.join(ROOT, 'dist-plain');
+// `npm run bench -- --lighthouse`: the Lighthouse figures beside the plain app, and nothing else.
+const ONLY_LIGHTHOUSE = process.argv.includes('--lighthouse');
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -66,6 +72,22 @@ async function coldLoad(browser, { record } = {}) {
   return { context, page, ms, jsGzip, scripts: early.length, fonts: () => Promise.all(fonts) };
 }
 
+/** The plain app's JS: every script its page asks for until its list is drawn (gzipped). */
+async function plainStartupJs(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const bodies = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') bodies.push(res.body().catch(() => undefined));
+  });
+  await page.goto(BASE);
+  await page.getByText('Item 1', { exact: true }).waitFor({ timeout: 30000 });
+  let bytes = 0;
+  for (const body of await Promise.all(bodies)) if (body) bytes += gzipSync(body).length;
+  await context.close();
+  return bytes;
+}
+
 function countByEndpoint(list) {
   const out = {};
   for (const r of list) out[r.endpoint] = (out[r.endpoint] ?? 0) + 1;
@@ -95,7 +117,7 @@ function lighthouseArgs() {
  * Lighthouse has cleared the origin's storage) and the run lasts past the automatic sign-in, so
  * that the dashboard's home is in the trace.
  */
-async function lighthouseRun(record) {
+async function lighthouseRun(record, url = BASE) {
   const browser = await launch({ executablePath: findChromium(), headless: true, args: lighthouseArgs() });
   try {
     const page = await browser.newPage();
@@ -106,7 +128,7 @@ async function lighthouseRun(record) {
     }
     const flags = { onlyCategories: ['performance'], output: 'json', logLevel: 'error' };
     if (record) Object.assign(flags, { pauseAfterLoadMs: 8000, networkQuietThresholdMs: 2000, cpuQuietThresholdMs: 2000 });
-    const result = await lighthouse(BASE, flags, undefined, page);
+    const result = await lighthouse(url, flags, undefined, page);
     const lhr = result?.lhr;
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse: ${lhr?.runtimeError?.message ?? 'no result'}`);
     return lhr;
@@ -115,24 +137,48 @@ async function lighthouseRun(record) {
   }
 }
 
-async function lighthouseFigures(name, record) {
-  const runs = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun(record));
-  const scores = runs.map((r) => r.categories.performance.score ?? 0);
-  const lcps = runs.map((r) => r.audits['largest-contentful-paint'].numericValue ?? NaN);
-  const fcps = runs.map((r) => r.audits['first-contentful-paint'].numericValue ?? NaN);
-  const tbts = runs.map((r) => r.audits['total-blocking-time'].numericValue ?? NaN);
+function figuresOf(lhr) {
+  return {
+    score: lhr.categories.performance.score ?? 0,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+    fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+    tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    si: lhr.audits['speed-index'].numericValue ?? NaN,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+    lhr,
+  };
+}
+
+const summary = (runs) => ({
+  score: median(runs.map((r) => r.score)),
+  lcp: median(runs.map((r) => r.lcp)),
+  fcp: median(runs.map((r) => r.fcp)),
+  tbt: median(runs.map((r) => r.tbt)),
+  si: median(runs.map((r) => r.si)),
+  cls: median(runs.map((r) => r.cls)),
+});
+const line = (m) => `performance ${m.score.toFixed(2)}, TBT ${m.tbt.toFixed(0)} ms, LCP ${(m.lcp / 1000).toFixed(2)} s, FCP ${(m.fcp / 1000).toFixed(2)} s, SI ${(m.si / 1000).toFixed(2)} s, CLS ${m.cls.toFixed(3)}`;
+
+function printLighthouse(name, runs, plain) {
+  const m = summary(runs);
+  const p = summary(plain);
+  console.log(`Lighthouse mobile, ${name}, median of ${runs.length}: ${line(m)}`);
+  console.log(`    plain navigation app, same run:     ${line(p)}`);
   console.log(
-    `Lighthouse mobile, ${name}, median of ${LIGHTHOUSE_RUNS}: performance ${median(scores).toFixed(2)}, ` +
-      `LCP ${(median(lcps) / 1000).toFixed(2)} s, FCP ${(median(fcps) / 1000).toFixed(2)} s, TBT ${median(tbts).toFixed(0)} ms` +
-      `  (scores ${scores.map((s) => s.toFixed(2)).join(', ')}; LCP ${lcps.map((l) => (l / 1000).toFixed(2)).join(', ')} s)`,
+    `    runs: scores ${runs.map((r) => r.score.toFixed(2)).join(', ')}; TBT ${runs.map((r) => r.tbt.toFixed(0)).join(', ')} ms; ` +
+      `LCP ${runs.map((r) => (r.lcp / 1000).toFixed(2)).join(', ')} s  (plain: scores ${plain.map((r) => r.score.toFixed(2)).join(', ')})`,
   );
   // What keeps the score down, from the run with the median score.
-  const mid = runs[scores.indexOf(median(scores))];
+  const mid = runs.find((r) => r.score === m.score).lhr;
   const weak = Object.values(mid.audits)
     .filter((a) => (a.details?.type === 'opportunity' && (a.details.overallSavingsMs ?? 0) >= 100) || a.id === 'largest-contentful-paint-element')
     .map((a) => (a.id === 'largest-contentful-paint-element' ? `LCP element: ${lcpElement(a)}` : `${a.title}: ~${Math.round(a.details.overallSavingsMs)} ms`));
-  for (const line of weak) console.log(`    ${line}`);
+  for (const w of weak) console.log(`    ${w}`);
+  // The long tasks Lighthouse counted (its simulated lengths), by the script that ran them.
+  const tasks = (mid.audits['long-tasks']?.details?.items ?? []).map((t) => `${String(t.url).split('/').pop().replace(/-[0-9a-f]{32}/, '')} at ${Math.round(t.startTime)} ms ${Math.round(t.duration)} ms`);
+  if (tasks.length) console.log(`    long tasks: ${tasks.join('; ')}`);
+  mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });
+  writeFileSync(path.join(ROOT, 'artifacts', `lighthouse-${name.split(' ')[0].toLowerCase()}.json`), JSON.stringify(mid));
 }
 
 function lcpElement(audit) {
@@ -181,23 +227,8 @@ async function homeLargestPaint(browser) {
   return { homeAt, lcp: largest.at };
 }
 
-if ((await exportForTests()) !== 0) process.exit(1);
-const stop = await startServers();
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
-  const times = [];
-  const sizes = [];
-  let files = 0;
-  for (let i = 0; i < 5; i++) {
-    const { context, ms, jsGzip, scripts } = await coldLoad(browser);
-    times.push(ms);
-    sizes.push(jsGzip);
-    files = scripts;
-    await context.close();
-  }
-  console.log(`start-up JS (gzipped, asked for before the first screen): ${kb(median(sizes))} in ${files} files`);
-  console.log(`cold load to the first screen, median of 5: ${median(times).toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
-
+/** The first screen's fonts and the requests of a first and of a signed-in start. */
+async function startupDetails(browser) {
   const fonts = await firstScreenFonts(browser);
   const fontBytes = fonts.reduce((a, f) => a + f.bytes, 0);
   console.log(
@@ -219,25 +250,74 @@ try {
   const signedReq = await journal();
   await signed.context.close();
   console.log(`requests during a signed-in start, through the dashboard: ${signedReq.length}  ${JSON.stringify(countByEndpoint(signedReq))}`);
+}
 
-  await lighthouseFigures('Welcome', undefined);
-  await reset();
-  await lighthouseFigures('signed-in start (Welcome greeting, then the home)', RECORD);
-  const home = [];
+if ((await exportForTests()) !== 0) process.exit(1);
+// The yardstick, built now with the same tools: Expo's defaults, no settings of ours.
+const plainBuild = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(path.join(ROOT, 'bench/plain-app'), PLAIN_DIST)], {
+  ...quiet,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: undefined,
+  EXPO_UNSTABLE_TREE_SHAKING: undefined,
+}, path.join(ROOT, 'bench/plain-app'));
+if (plainBuild !== 0) process.exit(1);
+let stop = await startServers();
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const times = [];
+  const sizes = [];
+  let files = 0;
+  for (let i = 0; i < (ONLY_LIGHTHOUSE ? 1 : 5); i++) {
+    const { context, ms, jsGzip, scripts } = await coldLoad(browser);
+    times.push(ms);
+    sizes.push(jsGzip);
+    files = scripts;
+    await context.close();
+  }
+  console.log(`start-up JS (gzipped, asked for before the first screen): ${kb(median(sizes))} in ${files} files`);
+  console.log(`cold load to the first screen, median of 5: ${median(times).toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+
+  if (!ONLY_LIGHTHOUSE) await startupDetails(browser);
+
+  // Lighthouse, run by run in turn (Welcome, signed-in start, the plain app), so that the three
+  // meet the same conditions of the machine. The plain app is served in the app's place.
+  const welcome = [];
+  const signedIn = [];
+  let plainJs = 0;
+  const plain = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    welcome.push(figuresOf(await lighthouseRun(undefined)));
+    await reset();
+    signedIn.push(figuresOf(await lighthouseRun(RECORD)));
+    await stop();
+    const plainServer = await serveDist(PLAIN_DIST, WEB_PORT);
+    try {
+      if (i === 0) plainJs = await plainStartupJs(browser);
+      plain.push(figuresOf(await lighthouseRun(undefined)));
+    } finally {
+      await new Promise((resolve) => plainServer.close(resolve));
+    }
+    stop = await startServers();
+  }
+  console.log(`start-up JS of the plain navigation app, same run: ${kb(plainJs)}  (the app: ${kb(median(sizes))}, ${(median(sizes) / plainJs).toFixed(2)}x)`);
+  printLighthouse('Welcome', welcome, plain);
+  printLighthouse('signed-in start (Welcome greeting, then the home)', signedIn, plain);
+  const home = [];
+  for (let i = 0; i < (ONLY_LIGHTHOUSE ? 0 : LIGHTHOUSE_RUNS); i++) {
     await reset();
     home.push(await homeLargestPaint(browser));
   }
-  const at = (k) => (median(home.map((h) => h[k])) / 1000).toFixed(2);
-  console.log(
-    `signed-in home, slow 4G and 4x CPU applied, median of ${LIGHTHOUSE_RUNS}: home shown at ${at('homeAt')} s, its largest paint at ${at('lcp')} s ` +
-      `(from the page's start, through the 3 s greeting; runs ${home.map((h) => (h.lcp / 1000).toFixed(2)).join(', ')} s)`,
-  );
+  if (home.length) {
+    const at = (k) => (median(home.map((h) => h[k])) / 1000).toFixed(2);
+    console.log(
+      `signed-in home, slow 4G and 4x CPU applied, median of ${LIGHTHOUSE_RUNS}: home shown at ${at('homeAt')} s, its largest paint at ${at('lcp')} s ` +
+        `(from the page's start, through the 3 s greeting; runs ${home.map((h) => (h.lcp / 1000).toFixed(2)).join(', ')} s)`,
+    );
+  }
 } finally {
   await browser.close();
   await stop();
 }
 
-if (existsSync('bench') && readdirSync('bench').some((f) => /\.bench\.tsx?$/.test(f))) {
+if (!ONLY_LIGHTHOUSE && existsSync('bench') && readdirSync('bench').some((f) => /\.bench\.tsx?$/.test(f))) {
   process.exit(await run('npx', ['jest', '-c', 'jest.bench.config.js', '--silent=false']));
 }

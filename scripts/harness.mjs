@@ -16,18 +16,30 @@ export const ROOTS = { php: `${API}php/`, static: `${API}static/`, site: `${API}
 
 export const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
 
-export function run(cmd, args, env = {}) {
+/** Runs a command; a setting given as undefined is taken out of its environment. */
+export function run(cmd, args, env = {}, cwd = ROOT) {
+  const full = { ...process.env, ...env };
+  for (const [k, v] of Object.entries(env)) if (v === undefined) delete full[k];
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, { cwd, stdio: 'inherit', env: full });
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }
 
+/**
+ * The web build drops the exports nothing imports: Metro's import/export support with the graph
+ * optimisation (production builds only). The phones' builds are left as they are.
+ */
+export const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The web export that talks to the test instance of the demo school. */
-export async function exportForTests({ force = false } = {}) {
-  if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(DIST, 'index.html'))) return 0;
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, DIST)], {
+export async function exportForTests({ force = false, dist = DIST, sourceMaps = false } = {}) {
+  if (!force && process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) return 0;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, dist)];
+  if (sourceMaps) args.push('--source-maps', 'external');
+  return run('npx', args, {
     ...quiet,
+    ...WEB_TREE_SHAKING,
     METRO_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', `metro-${API_PORT}`),
     EXPO_PUBLIC_URL_ROOT_PHP: ROOTS.php,
     EXPO_PUBLIC_URL_ROOT_STATIC: ROOTS.static,
@@ -51,7 +63,7 @@ async function waitFor(url, ms = 15000) {
 }
 
 /** Starts the demo school and the static server; gives a function that stops both. */
-export async function startServers() {
+export async function startServers({ dist = DIST } = {}) {
   const school = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -59,7 +71,7 @@ export async function startServers() {
     env: { ...process.env, DEMO_PORT: String(API_PORT), DEMO_APP_ORIGIN: APP_ORIGIN, DEMO_TEST_HOOKS: '1' },
   });
   await waitFor(`${API}__reset`);
-  const web = await serveDist(DIST, WEB_PORT, { roots: ROOTS });
+  const web = await serveDist(dist, WEB_PORT, { roots: ROOTS });
   return () =>
     new Promise((resolve) => {
       web.close();

@@ -22,11 +22,18 @@ export const FIRST_SCREEN_FONTS: readonly Family[] = ['InterSemiBold', 'InterReg
  */
 function declareFaces() {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  const later: FontFace[] = [];
   for (const [family, source] of Object.entries(FACES) as [Family, number][]) {
     const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)}) format('woff2')`, { display: 'swap' });
     document.fonts.add(face);
     if (FIRST_SCREEN_FONTS.includes(family)) face.load().catch(() => undefined);
+    else later.push(face);
   }
+  // The other weights (the dashboard's) once the page has loaded: in before the automatic sign-in
+  // opens the home, whose text would otherwise move when they swap in.
+  const loadLater = () => later.forEach((face) => face.load().catch(() => undefined));
+  if (document.readyState === 'complete') setTimeout(loadLater, 0);
+  else window.addEventListener('load', loadLater, { once: true });
 }
 declareFaces();
 

@@ -44,23 +44,43 @@ function Fetching() {
 
 /** A route's screen with what every screen gets: its title, its board of failed loads, and its code fetched on first use. */
 function screenOf(entry: RegisteredRoute): ComponentType<any> {
-  const Inner: ComponentType<any> = entry.component ?? lazy(() => entry.load!().then((c) => ({ default: c })));
+  let fetched: ComponentType<any> | undefined;
+  let fetching: Promise<ComponentType<any>> | undefined;
+  // One fetch at a time; a failed one is asked again at the next opening.
+  const fetchScreen = () =>
+    (fetching ??= entry.load!().then(
+      (c) => (fetched = c),
+      (error) => {
+        fetching = undefined;
+        throw error;
+      },
+    ));
+  const Inner: ComponentType<any> = entry.component ?? lazy(() => fetchScreen().then((c) => ({ default: c })));
   const lazyLoaded = !entry.component;
-  const RouteScreen = (props: object) => (
-    <RouteTitleContext.Provider value={entry.title}>
-      <FailureBoardProvider>
-        {lazyLoaded ? (
-          <Suspense fallback={<Fetching />}>
+  const RouteScreen = (props: object) => {
+    // Fetched ahead (preloadRoute): drawn at once, without a busy frame. Chosen once per screen.
+    const [Ready] = useState(() => fetched);
+    return (
+      <RouteTitleContext.Provider value={entry.title}>
+        <FailureBoardProvider>
+          {Ready ? (
+            <Ready {...props} />
+          ) : lazyLoaded ? (
+            <Suspense fallback={<Fetching />}>
+              <Inner {...props} />
+            </Suspense>
+          ) : (
             <Inner {...props} />
-          </Suspense>
-        ) : (
-          <Inner {...props} />
-        )}
-      </FailureBoardProvider>
-    </RouteTitleContext.Provider>
-  );
+          )}
+        </FailureBoardProvider>
+      </RouteTitleContext.Provider>
+    );
+  };
+  if (lazyLoaded) preloads.set(RouteScreen, () => fetchScreen().then(() => undefined));
   return RouteScreen;
 }
+
+const preloads = new WeakMap<ComponentType<any>, () => Promise<void>>();
 
 /** Every route's screen, in registration order. */
 export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = Object.entries(ROUTES).map(
@@ -68,6 +88,11 @@ export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = 
 );
 
 const registered = Object.fromEntries(REGISTRY) as Record<StackRoute, ComponentType<any>>;
+
+/** Fetches a route's screen ahead of its opening; nothing for a screen of the start-up bundle. */
+export function preloadRoute(route: StackRoute): Promise<void> {
+  return preloads.get(registered[route])?.() ?? Promise.resolve();
+}
 
 /** Header titles by route. */
 export const TITLES = Object.fromEntries(Object.entries(ROUTES).map(([name, entry]) => [name, entry.title])) as Record<

@@ -3,7 +3,7 @@ import { fakePush } from '../../test/fakePush';
 import { guardianRecord, signIn } from '../../test/fixtures';
 import { letPendingWorkFinish, renderTree } from '../../test/render';
 import { screen, waitFor } from '@testing-library/react-native';
-import { registerDevice } from './startup';
+import { afterFirstPaint, registerDevice } from './startup';
 import { readKey } from './store';
 
 async function start() {
@@ -79,5 +79,32 @@ describe('push-token registration at start-up', () => {
     const backend = fakeBackend().fail('ControllerToken.php').fail('ControllerUpdateToken.php');
     await registerDevice();
     await waitFor(() => expect(backend.endpoints().sort()).toEqual(['ControllerToken.php', 'ControllerUpdateToken.php']));
+  });
+});
+
+describe('afterFirstPaint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('runs the work in a task after the next frame, not in the task that draws', () => {
+    const work = jest.fn();
+    afterFirstPaint(work);
+    jest.advanceTimersByTime(0);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(16);
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['before the frame', 0],
+    ['between the frame and its task', 1],
+  ])('cancelled %s, it never runs', (_label, timers) => {
+    const work = jest.fn();
+    const cancel = afterFirstPaint(work);
+    jest.advanceTimersToNextTimer(timers);
+    cancel();
+    jest.advanceTimersByTime(1000);
+    expect(work).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { countsTrue } from '../app/answers';
@@ -53,7 +53,9 @@ export function Inicio() {
   };
 
   // Every flag counts as set until its answer is in: until the pending answer, the pending panel shows.
-  const block = homeBlock(answered(checks.data.acesso), answered(checks.data.pendencias), answered(version.data));
+  const answeredBlock = homeBlock(answered(checks.data.acesso), answered(checks.data.pendencias), answered(version.data));
+  // The home's blocks are drawn in the background, in slices, when the checks let them through.
+  const block = useDeferredValue(answeredBlock);
 
   return (
     <ScrollView

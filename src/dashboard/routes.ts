@@ -1,12 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TabParamList } from '../app/navigation';
-import { startRoute } from '../app/routeTable';
-import { DashBoard } from './DashBoard';
-import { Inicio } from './Inicio';
+import { route } from '../app/routeTable';
 
-/** The subsystem's routes, on the start-up path: loaded with the app. */
+/**
+ * The subsystem's routes; their screens come together in ./screens, fetched once the first
+ * screen has painted (App), during the greeting of an automatic sign-in.
+ */
 export const routes = {
-  DashBoard: startRoute<NavigatorScreenParams<TabParamList> | undefined>(DashBoard),
-  Inicio: startRoute(Inicio),
+  DashBoard: route<NavigatorScreenParams<TabParamList> | undefined>(),
+  Inicio: route(),
 };
+
+/** The subsystem's screens, one chunk. */
+export const screens = () => import('./screens');

@@ -93,6 +93,25 @@ describe('Welcome', () => {
     expect(await screen.findByTestId('lottie')).not.toBe(first);
   });
 
+  test('no animation player runs under another screen: not under the dashboard, not under the form', async () => {
+    await renderScreen('Welcome');
+    await advance(3000);
+    expect(topRoute()).toBe('DashBoard');
+    // The greeting is hidden again below the dashboard, and the introduction comes without its player.
+    await flush();
+    expect(screen.queryAllByTestId('lottie', { includeHiddenElements: true })).toHaveLength(0);
+
+    await clearAll();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(await screen.findByTestId('lottie')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Acessar'));
+    await flush();
+    // Only the form's own animation stays mounted.
+    const players = screen.queryAllByTestId('lottie', { includeHiddenElements: true });
+    expect(players.every((p) => p.props.style?.width !== 350)).toBe(true);
+  });
+
   test('a screen that leaves view before the 3000 ms does not navigate', async () => {
     await renderScreen('Welcome');
     await act(async () => navigationRef.navigate('Recovery'));

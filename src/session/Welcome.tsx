@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { startTransition, useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ export function Welcome() {
   const insets = useSafeAreaInsets();
   const [greeting, setGreeting] = useState<string>();
   const [playKey, setPlayKey] = useState(0);
+  const focused = useIsFocused();
   const logo = useEntrance({ distance: 120, duration: 700 });
   const card = useEntrance({ delay: 650, distance: 60, fade: true });
 
@@ -37,8 +38,11 @@ export function Welcome() {
     }
     setGreeting(nome);
     const timer = setTimeout(() => {
-      setGreeting(undefined);
-      open('DashBoard');
+      // The dashboard is drawn in slices that leave the page responsive; it shows when all is drawn.
+      startTransition(() => {
+        setGreeting(undefined);
+        open('DashBoard');
+      });
     }, AUTO_SIGN_IN_MS);
     // A screen out of view does not navigate (a restart discards this one while it waits).
     return () => clearTimeout(timer);
@@ -55,7 +59,8 @@ export function Welcome() {
           {greeting === undefined ? (
             <View style={styles.block}>
               <Text style={styles.intro}>Com o Ardeno você fica por dentro de tudo que acontece na sua escola!</Text>
-              <Animation source={welcomeAnimation} style={styles.animation} playKey={playKey} />
+              {/* Under the dashboard the screen is out of view: its player waits until it is back. */}
+              {focused ? <Animation source={welcomeAnimation} style={styles.animation} playKey={playKey} /> : <View style={styles.animation} />}
               <View style={styles.action}>
                 <FormButton label="Acessar" color={palette.brandBlue} onPress={() => open('SignIn')} testID="welcome-acessar" />
               </View>

@@ -1,11 +1,11 @@
 import { route, startRoute } from '../app/routeTable';
 import { Welcome } from './Welcome';
-import { SignIn } from './SignIn';
 
 /** The subsystem's routes and their titles; their screens come together in ./screens, fetched on first use. */
 export const routes = {
   Welcome: startRoute(Welcome),
-  SignIn: startRoute(SignIn),
+  // Fetched once the first screen has painted (App), so that "Acessar" opens it at once.
+  SignIn: route(),
   Recovery: route(),
   Sessao: route('Alterar Sessão Familiar'),
 };

@@ -13,7 +13,8 @@ export type { AnimationProps };
 let player: Promise<LottiePlayer> | undefined;
 function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => (m.default ?? m) as LottiePlayer);
-  return player;
+  // The player's setup and the animation's build each in a task of their own, not one long one.
+  return player.then((lottie) => new Promise<LottiePlayer>((resolve) => setTimeout(() => resolve(lottie), 0)));
 }
 
 export function Animation({ source, style, loop = true, autoPlay = true, playKey }: AnimationProps) {
