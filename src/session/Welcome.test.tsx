@@ -5,7 +5,7 @@ import { clearAll, writeRecord } from '../app/store';
 import { fakeBackend } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { renderScreen, stackNames, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames, topRoute } from '../../test/render';
 
 const advance = (ms: number) =>
   act(async () => {
@@ -98,15 +98,14 @@ describe('Welcome', () => {
     await advance(3000);
     expect(topRoute()).toBe('DashBoard');
     // The greeting is hidden again below the dashboard, and the introduction comes without its player.
-    await flush();
+    await letPendingWorkFinish();
     expect(screen.queryAllByTestId('lottie', { includeHiddenElements: true })).toHaveLength(0);
 
     await clearAll();
     await act(async () => navigationRef.goBack());
-    await flush();
     expect(await screen.findByTestId('lottie')).toBeTruthy();
     await fireEvent.press(screen.getByText('Acessar'));
-    await flush();
+    await screen.findByTestId('signin-card');
     // Only the form's own animation stays mounted.
     const players = screen.queryAllByTestId('lottie', { includeHiddenElements: true });
     expect(players.every((p) => p.props.style?.width !== 350)).toBe(true);
