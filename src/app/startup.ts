@@ -40,8 +40,8 @@ export async function sessionExist(token: string | undefined): Promise<void> {
 /** Runs once per start of the app: neither request waits for the other. */
 export async function registerDevice(): Promise<void> {
   const token = await registerForPushNotificationsAsync();
-  silently(() => setToken(token));
-  silently(() => sessionExist(token));
+  // Each failure ends its own request silently; the start-up is done when both have ended.
+  await Promise.all([setToken(token).catch(() => undefined), sessionExist(token).catch(() => undefined)]);
 }
 
 /**

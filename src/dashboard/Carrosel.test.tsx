@@ -21,7 +21,7 @@ async function mount(backend: FakeBackend) {
   // On the home screen, with the checks letting the content through.
   backend.on('ControllerVerificaAcesso.php', 1).on('ControllerVerificaPendencias.php', false).on('ControllerVerificaVersao.php', 1);
   await renderScreen('Inicio', undefined, { below: ['Welcome'] });
-  return screen.getByTestId('carrosel');
+  return await screen.findByTestId('carrosel');
 }
 
 describe('Carrosel', () => {

@@ -63,14 +63,14 @@ describe('Header', () => {
 
   test('"alterar aluno" opens the session switch', async () => {
     await renderScreen('Inicio', undefined, { below: ['Welcome', 'DashBoard'] });
-    expect(screen.getByTestId('icon-repeat')).toBeTruthy();
+    expect(await screen.findByTestId('icon-repeat')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('alterar-aluno'));
     expect(stackNames().at(-1)).toBe('Sessao');
   });
 
   test('without a record it keeps the logo and the busy indicator', async () => {
     await renderScreen('Inicio', undefined, { record: null });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('student-photo')).toBeNull();
     expect(screen.queryByText(/acesso/)).toBeNull();
   });

@@ -151,7 +151,7 @@ describe('Inicio panels', () => {
   ])('%s: "Atualizar" restarts the app', async (panel, answers) => {
     fakeBackend(answers);
     await renderScreen('Inicio');
-    expect(screen.getByTestId(`panel-${panel}`)).toBeTruthy();
+    expect(await screen.findByTestId(`panel-${panel}`)).toBeTruthy();
     expect(screen.getByText('Finalizar Sessão')).toBeTruthy();
     await fireEvent.press(screen.getByText('Atualizar'));
     expect(restart).toHaveBeenCalledTimes(1);
@@ -172,7 +172,7 @@ describe('Inicio panels', () => {
   test('the blocked-access panel names the office and its phones', async () => {
     fakeBackend({ [ACESSO]: json(0), [PENDENCIAS]: true, [VERSAO]: 1 });
     await renderScreen('Inicio');
-    expect(screen.getByText('Seu acesso ao aplicativo está temporariamente bloqueado.')).toBeTruthy();
+    expect(await screen.findByText('Seu acesso ao aplicativo está temporariamente bloqueado.')).toBeTruthy();
     expect(screen.getByText('Por favor, entre em contato\n com a secretaria.')).toBeTruthy();
     expect(screen.getByText('(11) 3456-7890')).toBeTruthy();
     expect(screen.queryByText('Acessar Agenda')).toBeNull();
@@ -181,7 +181,7 @@ describe('Inicio panels', () => {
   test('the outdated-version panel asks for the update', async () => {
     fakeBackend({ [ACESSO]: 1, [PENDENCIAS]: 0, [VERSAO]: 0 });
     await renderScreen('Inicio');
-    expect(screen.getByText('Seu acesso ao aplicativo está desatualizado.')).toBeTruthy();
+    expect(await screen.findByText('Seu acesso ao aplicativo está desatualizado.')).toBeTruthy();
     expect(screen.getByText('Por favor atualize.')).toBeTruthy();
     expect(screen.getByText('(11) 3456-7890')).toBeTruthy();
   });

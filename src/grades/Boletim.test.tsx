@@ -33,7 +33,7 @@ describe('Boletim', () => {
   test('one row per subject in the answer order, every value as sent, RP from pa', async () => {
     fakeBackend({ [BOLETIM]: [ROW, { ...ROW, disciplina: 'Ciências', p1: 7.5, p2: '10', mb: 8 }] });
     await renderScreen('Boletim');
-    expect(linesOf(screen.getByTestId('grade-head'))).toEqual(['Disciplina', 'P1', 'P2', 'RP', 'TPE', 'MS', 'MB', 'REC', 'MBR']);
+    expect(linesOf(await screen.findByTestId('grade-head'))).toEqual(['Disciplina', 'P1', 'P2', 'RP', 'TPE', 'MS', 'MB', 'REC', 'MBR']);
     expect(screen.getAllByTestId('grade-row').map(linesOf)).toEqual([
       ['Matemática', '7,5', '4.25', '0,4', '78', '0,30', '6,45', '-', '6,45'],
       ['Ciências', '7.5', '10', '0,4', '78', '0,30', '8', '-', '6,45'],
@@ -88,7 +88,7 @@ describe('Boletim', () => {
   ])('%s: the line under the header row, and the legend still there', async (_label, answer) => {
     fakeBackend({ [BOLETIM]: answer });
     await renderScreen('Boletim');
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.getByText('Disciplina')).toBeTruthy();
     expect(screen.queryAllByTestId('grade-row')).toHaveLength(0);
     expect(within(screen.getByTestId('legend')).getByText('Legendas:')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('Boletim', () => {
   test('the legend names every abbreviation in order, formulas as text', async () => {
     fakeBackend({ [BOLETIM]: [ROW] });
     await renderScreen('Boletim');
-    expect(linesOf(screen.getByTestId('legend'))).toEqual([
+    expect(linesOf(await screen.findByTestId('legend'))).toEqual([
       'Legendas:',
       'P1 = Nota da Prova 1',
       'P2 = Nota da Prova 2',
@@ -127,7 +127,7 @@ describe('Boletim', () => {
   test('each "saiba mais" is a 44-point target, by padding that a pointer reaches too, and takes no room from the legend', async () => {
     fakeBackend({ [BOLETIM]: [ROW] });
     await renderScreen('Boletim');
-    const links = screen.getAllByTestId('legend-link');
+    const links = await screen.findAllByTestId('legend-link');
     expect(links).toHaveLength(3);
     for (const link of links) {
       const box = StyleSheet.flatten(link.props.style);
@@ -148,7 +148,7 @@ describe('Boletim', () => {
   test('the busy indicator shows until the first answer; buttons, hints and title meanwhile', async () => {
     const backend = fakeBackend({ [BOLETIM]: [ROW] }).hold(BOLETIM);
     await renderScreen('Boletim');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     for (const t of ['1º BIM', '4º BIM', 'RES FIN', 'legendas arraste para a direita.', 'Arraste para o lado ->']) {
       expect(screen.getByText(t)).toBeTruthy();
     }

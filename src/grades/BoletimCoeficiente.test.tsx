@@ -42,7 +42,7 @@ describe('BoletimCoeficiente', () => {
   ])('%s is drawn in the colour of its own field, and #333 without it', async (_t, key, colourKey) => {
     fakeBackend({ [COEFICIENTE]: [row('1º', { [key]: 'A', [colourKey]: '#F0F' }), row('2º', { [key]: 'B', [colourKey]: undefined })] });
     await renderScreen('BoletimCoeficiente');
-    expect(screen.getByText('A')).toHaveStyle({ color: '#F0F' });
+    expect(await screen.findByText('A')).toHaveStyle({ color: '#F0F' });
     expect(screen.getByText('B')).toHaveStyle({ color: '#333' });
   });
 

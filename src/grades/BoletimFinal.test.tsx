@@ -50,7 +50,7 @@ describe('BoletimFinal', () => {
     const other = colourKey === 'mm_cor' ? { cor_ma: '#F23005' } : { mm_cor: '#F23005' };
     fakeBackend({ [RESULTADOS]: [{ ...base, [colourKey]: '#F23005' }, { ...base, [otherOrder]: '#F23005', ...other }] });
     await renderScreen('BoletimFinal');
-    const [coloured, plain] = screen.getAllByTestId('result-card');
+    const [coloured, plain] = await screen.findAllByTestId('result-card');
     expect(within(coloured).getByText(value)).toHaveStyle({ color: '#F23005' });
     expect(within(plain).getByText(value)).toHaveStyle({ color: '#333' });
   });
@@ -58,7 +58,7 @@ describe('BoletimFinal', () => {
   test('PTS is always #333', async () => {
     fakeBackend({ [RESULTADOS]: [{ ...ROW, pts_cor: 'red', cor_pts: 'red' }] });
     await renderScreen('BoletimFinal');
-    expect(screen.getByText('28,65')).toHaveStyle({ color: '#333' });
+    expect(await screen.findByText('28,65')).toHaveStyle({ color: '#333' });
   });
 
   test('an empty answer shows only the legend', async () => {
@@ -90,7 +90,7 @@ describe('BoletimFinal', () => {
   test('a failed request leaves the busy indicator', async () => {
     fakeBackend({ [RESULTADOS]: networkError() });
     await renderScreen('BoletimFinal');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.getByText('legendas arraste para o lado')).toBeTruthy();
   });
 });

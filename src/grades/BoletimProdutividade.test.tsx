@@ -62,13 +62,13 @@ describe('BoletimProdutividade', () => {
   ])('each statement type is drawn in %s', async (_label, over, colour) => {
     fakeBackend({ [TOTAIS]: [], [EXTRATO]: [statement(over)] });
     await renderScreen('BoletimProdutividade');
-    expect(screen.getByText('Atividade Entregue')).toHaveStyle({ color: colour });
+    expect(await screen.findByText('Atividade Entregue')).toHaveStyle({ color: colour });
   });
 
   test('each totals row gets its own boxes and its own button, which opens the rules', async () => {
     const backend = fakeBackend({ [TOTAIS]: [totals, { total: 5, tc: 5, ti: 0, nf: 0 }], [EXTRATO]: [] });
     await renderScreen('BoletimProdutividade', undefined, { below: ['CategoriaNotas'] });
-    const rows = screen.getAllByTestId('totals');
+    const rows = await screen.findAllByTestId('totals');
     expect(rows).toHaveLength(2);
     expect(within(rows[1]).getAllByText('0')).toHaveLength(2);
     await fireEvent.press(within(rows[1]).getByText(BUTTON));
@@ -80,7 +80,7 @@ describe('BoletimProdutividade', () => {
   test('an empty totals list: the line instead of the boxes, no button, the statement section still there', async () => {
     fakeBackend({ [TOTAIS]: [], [EXTRATO]: [statement(), statement({ data: '10/02/2026' })] });
     await renderScreen('BoletimProdutividade');
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.queryByText(BUTTON)).toBeNull();
     expect(screen.getByText('Extrato de Atividades Registradas')).toBeTruthy();
     expect(screen.getAllByTestId('statement-row')).toHaveLength(2);
@@ -89,7 +89,7 @@ describe('BoletimProdutividade', () => {
   test('an empty statement shows nothing under its title', async () => {
     fakeBackend({ [TOTAIS]: [totals], [EXTRATO]: [] });
     await renderScreen('BoletimProdutividade');
-    expect(screen.getByText('Extrato de Atividades Registradas')).toBeTruthy();
+    expect(await screen.findByText('Extrato de Atividades Registradas')).toBeTruthy();
     expect(screen.queryAllByTestId('statement-row')).toHaveLength(0);
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
@@ -107,6 +107,6 @@ describe('BoletimProdutividade', () => {
   test('either request failing leaves the busy indicator', async () => {
     fakeBackend({ [TOTAIS]: [totals], [EXTRATO]: networkError() });
     await renderScreen('BoletimProdutividade');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
   });
 });

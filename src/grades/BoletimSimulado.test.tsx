@@ -75,7 +75,7 @@ describe('BoletimSimulado', () => {
   test('before the first answer: buttons only, no card and no empty line', async () => {
     const backend = fakeBackend({ [SIMULADOS]: [scores] }).hold(SIMULADOS);
     await renderScreen('BoletimSimulado');
-    expect(screen.getByText('4º BIM')).toBeTruthy();
+    expect(await screen.findByText('4º BIM')).toBeTruthy();
     expect(screen.queryByTestId('score-card')).toBeNull();
     expect(screen.queryByText(EMPTY)).toBeNull();
     backend.release(SIMULADOS, []);

@@ -19,7 +19,7 @@ describe('CategoriaNotas', () => {
   test('seven rows in order, each with its icon, and nothing asked', async () => {
     const backend = fakeBackend();
     await renderScreen('CategoriaNotas');
-    expect(screen.getByText('Consulte suas notas e rendimentos')).toBeTruthy();
+    expect(await screen.findByText('Consulte suas notas e rendimentos')).toBeTruthy();
     expect(linesOf(screen.getByTestId('menu-notas'))).toEqual(MENU.map(([label]) => label));
     for (const [, , icon] of MENU) expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
     expect(backend.requests).toEqual([]);

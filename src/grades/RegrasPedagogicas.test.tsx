@@ -28,7 +28,7 @@ describe('RegrasPedagogicas', () => {
   test('every heading and formula in order, the concept labels, and no request', async () => {
     const backend = fakeBackend();
     await renderScreen('RegrasPedagogicas');
-    const lines = linesOf(screen.getByTestId('rules-page'));
+    const lines = linesOf(await screen.findByTestId('rules-page'));
     expect(lines.filter((l) => HEADINGS_AND_FORMULAS.includes(l))).toEqual(HEADINGS_AND_FORMULAS);
     expect(lines.filter((l) => l.startsWith('CONCEITO ')).map((l) => l.slice(0, 11))).toEqual([
       'CONCEITO A:', 'CONCEITO B:', 'CONCEITO C:', 'CONCEITO D:', 'CONCEITO E:',
@@ -41,7 +41,7 @@ describe('RegrasPedagogicas', () => {
   test('the occurrence categories, 330 by 205, from the teachers\u2019 site, after the activity rules', async () => {
     fakeBackend();
     await renderScreen('RegrasPedagogicas');
-    const picture = screen.getByTestId('categories-picture');
+    const picture = await screen.findByTestId('categories-picture');
     expect(sourceOf(picture)).toEqual({ uri: 'http://127.0.0.1:8787/professor/img/categorias-ocorrencias.jpg' });
     expect(picture).toHaveStyle({ width: 330, height: 205 });
   });
@@ -49,7 +49,7 @@ describe('RegrasPedagogicas', () => {
   test('nothing on the page can be pressed but the header arrow', async () => {
     fakeBackend();
     await renderScreen('RegrasPedagogicas');
-    const page = within(screen.getByTestId('rules-page'));
+    const page = within(await screen.findByTestId('rules-page'));
     expect([...page.queryAllByRole('button'), ...page.queryAllByRole('link')]).toEqual([]);
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['header-back']);
   });

@@ -49,7 +49,7 @@ describe('Aniversariantes', () => {
   ])('%s', async (_label, over, place, picture) => {
     fakeBackend({ [BIRTHDAYS]: [person(over)] });
     await renderScreen('Aniversariantes');
-    const row = screen.getByTestId('birthday-row');
+    const row = await screen.findByTestId('birthday-row');
     expect(within(row).queryByTestId('birthday-picture') !== null).toBe(place);
     expect(within(row).queryByTestId('birthday-image') !== null).toBe(picture);
   });
@@ -65,7 +65,7 @@ describe('Aniversariantes', () => {
   test('busy until the answer; an empty answer shows an empty card with no line', async () => {
     const backend = fakeBackend({ [BIRTHDAYS]: [] }).hold(BIRTHDAYS);
     await renderScreen('Aniversariantes');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(backend.heldCount(BIRTHDAYS)).toBe(1));
     backend.release(BIRTHDAYS);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
@@ -76,7 +76,7 @@ describe('Aniversariantes', () => {
   test('a failed request leaves the busy indicator', async () => {
     fakeBackend().fail(BIRTHDAYS);
     await renderScreen('Aniversariantes');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
   });
 });
 

@@ -30,7 +30,7 @@ describe('CategoriaVidaEscolar', () => {
   test('nine rows in order, each with its icon, and nothing asked', async () => {
     const backend = fakeBackend();
     await renderScreen('CategoriaVidaEscolar');
-    expect(screen.getByText('Consulte sua Vida Escolar:')).toBeTruthy();
+    expect(await screen.findByText('Consulte sua Vida Escolar:')).toBeTruthy();
     expect(linesOf(screen.getByTestId('menu-vida-escolar'))).toEqual([CARD, ...ROUTES.map(([label]) => label)]);
     for (const icon of ['card-account-details-outline', ...ROUTES.map(([, , i]) => i)]) expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
     expect(backend.requests).toEqual([]);

@@ -72,7 +72,7 @@ describe('MateriaisProfessores', () => {
   test('busy until the answer: no heading before it; a failure leaves the indicator', async () => {
     const backend = fakeBackend({ [TEACHERS]: [{ arquivo: 'a.pdf' }] }).hold(TEACHERS);
     await renderScreen('MateriaisProfessores');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('grade-heading')).toBeNull();
     await waitFor(() => expect(backend.heldCount(TEACHERS)).toBe(1));
     backend.release(TEACHERS);
@@ -96,7 +96,7 @@ describe('MateriaisProfessores', () => {
   test('a failed request leaves the busy indicator', async () => {
     fakeBackend().fail(TEACHERS);
     await renderScreen('MateriaisProfessores');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
   });
 });
 
@@ -130,7 +130,7 @@ describe('MateriaisDirecao', () => {
   test('an empty list shows the grade name alone', async () => {
     fakeBackend({ [DIRECTION]: [] });
     await renderScreen('MateriaisDirecao');
-    expect(screen.getByTestId('grade-heading')).toHaveTextContent('7º Ano');
+    expect(await screen.findByTestId('grade-heading')).toHaveTextContent('7º Ano');
     expect(screen.queryByText('Não há arquivos disponíveis.')).toBeNull();
     expect(screen.queryByTestId('empty-line')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -139,7 +139,7 @@ describe('MateriaisDirecao', () => {
   test('without a record nothing is asked and the busy indicator stays', async () => {
     const backend = fakeBackend({ [DIRECTION]: [] });
     await renderScreen('MateriaisDirecao', undefined, { record: null });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
 });

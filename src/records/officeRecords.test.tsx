@@ -51,7 +51,7 @@ describe('FichaMedica', () => {
   test('empty, missing and odd values leave their labels with nothing under them', async () => {
     fakeBackend({ [MEDICAL]: [{ alergias: '', prob_saude: null, rh: 0, oculos: { sim: true } }] });
     await renderScreen('FichaMedica');
-    expect(linesOf(screen.getByTestId('medical-row'))).toEqual(['DADOS MÉDICOS', ...LABELS.slice(0, 6), 'Fator RH:', '0', ...LABELS.slice(7)]);
+    expect(linesOf(await screen.findByTestId('medical-row'))).toEqual(['DADOS MÉDICOS', ...LABELS.slice(0, 6), 'Fator RH:', '0', ...LABELS.slice(7)]);
   });
 
   test.each([
@@ -69,7 +69,7 @@ describe('FichaMedica', () => {
   test('busy under the student row until the answer; a failure leaves it there, saying so', async () => {
     const backend = fakeBackend({ [MEDICAL]: [medical] }).hold(MEDICAL);
     await renderScreen('FichaMedica');
-    expect(screen.getByTestId('student-row')).toBeTruthy();
+    expect(await screen.findByTestId('student-row')).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
     // Not said while the answer is awaited.
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
@@ -127,7 +127,7 @@ describe('DocumentosEntregues', () => {
   ])('a status of %s', async (_label, situacao, colour) => {
     fakeBackend({ [DOCUMENTS]: [{ documento: 'Histórico Escolar', situacao }] });
     await renderScreen('DocumentosEntregues');
-    const row = screen.getByTestId('document-row');
+    const row = await screen.findByTestId('document-row');
     expect(within(row).getByText('Histórico Escolar:')).toBeTruthy();
     if (colour === undefined) {
       expect(within(row).queryByTestId('document-status')).toBeNull();
@@ -141,7 +141,7 @@ describe('DocumentosEntregues', () => {
   test('an empty answer shows the student row alone', async () => {
     fakeBackend({ [DOCUMENTS]: [] });
     await renderScreen('DocumentosEntregues');
-    expect(screen.getByTestId('student-row')).toBeTruthy();
+    expect(await screen.findByTestId('student-row')).toBeTruthy();
     expect(screen.queryByTestId('document-row')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
   });
@@ -149,7 +149,7 @@ describe('DocumentosEntregues', () => {
   test('without a record nothing is asked and the busy indicator stays', async () => {
     const backend = fakeBackend({ [DOCUMENTS]: [] });
     await renderScreen('DocumentosEntregues', undefined, { record: null });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(backend.requests).toEqual([]);
   });
 });

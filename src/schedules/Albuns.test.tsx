@@ -70,7 +70,7 @@ describe('Albuns', () => {
   test('"Visualizar eventos mais antigos" opens the site\'s events page, also while the albums load', async () => {
     fakeBackend({ [ALBUNS]: [] }).hold(ALBUNS);
     await renderScreen('Albuns');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     await fireEvent.press(screen.getByText('Visualizar eventos mais antigos'));
     expect(openURL.mock.calls).toEqual([[`${SITE}portal/eventos`]]);
   });

@@ -20,7 +20,7 @@ describe('Calendario', () => {
   ])('%s: back arrow %s, the same title', async (_label, params, back) => {
     fakeBackend({ [CAL]: [] });
     await renderScreen('Calendario', params, { below: ['DashBoard'] });
-    expect(screen.getByText('Calendário Anual')).toBeTruthy();
+    expect(await screen.findByText('Calendário Anual')).toBeTruthy();
     expect(screen.queryByTestId('header-back') !== null).toBe(back);
   });
 

@@ -20,7 +20,7 @@ describe('CalendarioAvaliacoes', () => {
   test('asks with serie, turma and turno; tiles in the answer order, the hint below, also while loading', async () => {
     const backend = fakeBackend({ [LIST]: CALENDARS }).hold(LIST);
     await renderScreen('CalendarioAvaliacoes');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.getByText(HINT)).toBeTruthy();
     await waitFor(() => expect(backend.heldCount(LIST)).toBe(1));
     backend.release(LIST);

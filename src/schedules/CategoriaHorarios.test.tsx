@@ -17,7 +17,7 @@ describe('CategoriaHorarios', () => {
   test('five entries in order, each with its icon, under the title, and nothing asked', async () => {
     const backend = fakeBackend();
     await renderScreen('CategoriaHorarios');
-    expect(screen.getByText('Consulte Horários e Calendários:')).toBeTruthy();
+    expect(await screen.findByText('Consulte Horários e Calendários:')).toBeTruthy();
     expect(linesOf(screen.getByTestId('menu-horarios'))).toEqual(ENTRIES.map(([label]) => label));
     for (const [, icon] of ENTRIES) expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
     expect(backend.requests).toEqual([]);

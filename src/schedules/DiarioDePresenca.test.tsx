@@ -53,7 +53,7 @@ describe('DiarioDePresenca', () => {
   ])('each line is date, blank, description, semi-bold, in %s', async (_label, color, drawn) => {
     fakeBackend({ [FREQ]: [line('Atraso justificado', color)] });
     await renderScreen('DiarioDePresenca');
-    const shown = screen.getByTestId('attendance-line');
+    const shown = await screen.findByTestId('attendance-line');
     expect(shown).toHaveTextContent('10/03/2026 Atraso justificado');
     expect(shown).toHaveStyle({ color: drawn, fontFamily: 'InterSemiBold' });
   });
@@ -65,7 +65,7 @@ describe('DiarioDePresenca', () => {
   ])('%s shows the unavailable band', async (_label, answer) => {
     fakeBackend({ [FREQ]: json(answer) });
     await renderScreen('DiarioDePresenca');
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
   });
 
   // The answer of an earlier button arriving while a later one is still out does not clear the

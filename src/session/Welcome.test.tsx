@@ -21,7 +21,7 @@ describe('Welcome', () => {
   test('without a session it introduces the app, and "Acessar" opens the sign-in', async () => {
     const backend = fakeBackend();
     await renderScreen('Welcome', undefined, { record: null });
-    expect(screen.getByText('Com o Ardeno você fica por dentro de tudo que acontece na sua escola!')).toBeTruthy();
+    expect(await screen.findByText('Com o Ardeno você fica por dentro de tudo que acontece na sua escola!')).toBeTruthy();
     expect(screen.getByText('versão 11.06.23 @ Tarvino')).toBeTruthy();
     await advance(5000);
     expect(topRoute()).toBe('Welcome');
@@ -53,7 +53,7 @@ describe('Welcome', () => {
     ['a name that is not a text', { ...guardianRecord, nome: null }],
   ])('%s counts as no session', async (_label, record) => {
     await renderScreen('Welcome', undefined, { record });
-    expect(screen.getByText('Acessar')).toBeTruthy();
+    expect(await screen.findByText('Acessar')).toBeTruthy();
     await advance(5000);
     expect(topRoute()).toBe('Welcome');
   });

@@ -176,6 +176,6 @@ describe('bottom system bar of 34 points', () => {
   test('a category menu ends above it', async () => {
     fakeBackend({});
     await renderScreen('CategoriaNotas');
-    expect(StyleSheet.flatten(screen.getByTestId('menu-notas').props.style).marginBottom).toBeGreaterThanOrEqual(34);
+    expect(StyleSheet.flatten((await screen.findByTestId('menu-notas')).props.style).marginBottom).toBeGreaterThanOrEqual(34);
   });
 });
