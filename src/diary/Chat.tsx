@@ -117,10 +117,9 @@ function InputRow({ typed, setTyped, send, sending }: InputRowProps) {
             ref={target}
             onPress={send}
             accessibilityLabel="Enviar"
-            accessibilityState={{ busy: sending, disabled: sending }}
-            aria-busy={sending}
+            busy={sending}
             hitSlop={8}
-            style={[styles.send, sending && styles.sending]}
+            style={[styles.send,]}
             testID="chat-send"
           >
             <Icon name="send" size={24} color={palette.white} />
@@ -166,5 +165,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sending: { opacity: 0.6 },
 });

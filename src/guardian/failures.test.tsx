@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StackRoute } from '../app/navigation';
-import { fakeBackend, json, raw, type Answer } from '../../test/fakeBackend';
-import { describeSends, type FormCase } from '../../test/formSends';
+import { fakeBackend, json, raw } from '../../test/fakeBackend';
+import { describeLoadFailures, describeSends, type FormCase, type LoadCase } from '../../test/formSends';
 import { renderScreen } from '../../test/render';
-import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -181,15 +179,6 @@ describe('sends', () => {
   });
 });
 
-interface LoadCase {
-  kind: string;
-  route: StackRoute;
-  endpoint: string;
-  routes: Record<string, unknown>;
-  good: unknown;
-  shown: () => Promise<unknown>;
-}
-
 const LOADS: LoadCase[] = [
   {
     kind: 'a list with tabs',
@@ -217,28 +206,6 @@ const LOADS: LoadCase[] = [
   },
 ];
 
-const LOAD_FAILURES: [string, Answer][] = [
-  ['an error status', raw('{"erro": true}', 500)],
-  ['an answer that is not JSON', raw('<b>x</b>')],
-];
-
 describe('failed loads', () => {
-  test.each(LOADS.flatMap((c) => LOAD_FAILURES.map(([label, answer]) => [c.kind, label, c, answer] as const)))(
-    '%s (%s): the busy indicator says so, and "Tentar novamente" asks the same again',
-    async (_kind, _label, c, answer) => {
-      const backend = fakeBackend({ ...c.routes, [c.endpoint]: answer });
-      await renderScreen(c.route);
-      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
-      expect(screen.getByTestId('load-failed').props.role).toBe('alert');
-
-      backend.on(c.endpoint, c.good);
-      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-      expect(await c.shown()).toBeOnTheScreen();
-      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-      expect(screen.queryByTestId('loading')).toBeNull();
-      const [first, second, ...more] = backend.to(c.endpoint);
-      expect(more).toEqual([]);
-      expect(second.rawBody).toBe(first.rawBody);
-    },
-  );
+  describeLoadFailures(LOADS);
 });

@@ -37,10 +37,8 @@ export function WideButton({ label, onPress, busy = false, testID }: { label: st
     <Press
       ref={target}
       onPress={onPress}
-      accessibilityState={{ busy, disabled: busy }}
-      aria-busy={busy}
-      aria-disabled={busy}
-      style={[styles.button, busy && styles.busy]}
+      busy={busy}
+      style={[styles.button,]}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>
@@ -101,7 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.l,
   },
   buttonText: { ...font('semiBold', 16), color: palette.white, textAlign: 'center' },
-  busy: { opacity: 0.6 },
   field: { marginTop: space.md },
   label: { ...font('semiBold', 14), color: palette.text, marginBottom: space.xs },
   input: {

@@ -76,10 +76,8 @@ function EventBlock({ block, onRegister, busy }: { block: EventDetailsRow; onReg
       ) : null}
       <Press
         onPress={onRegister}
-        accessibilityState={{ busy, disabled: busy }}
-        aria-busy={busy}
-        aria-disabled={busy}
-        style={[styles.button, busy && styles.busy]}
+        busy={busy}
+        style={[styles.button,]}
         testID="event-register"
       >
         <Text style={styles.buttonText}>Realizar Inscrição</Text>
@@ -153,5 +151,4 @@ const styles = StyleSheet.create({
     marginTop: space.m,
   },
   buttonText: { ...font('semiBold', 16), color: palette.white },
-  busy: { opacity: 0.6 },
 });

@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StackRoute } from '../app/navigation';
 import { KEYS, readKey } from '../app/store';
-import { fakeBackend, json, raw, type Answer } from '../../test/fakeBackend';
-import { describeSends, type FormCase } from '../../test/formSends';
+import { fakeBackend, json, raw } from '../../test/fakeBackend';
+import { describeLoadFailures, describeSends, type FormCase, type LoadCase } from '../../test/formSends';
 import { renderScreen } from '../../test/render';
-import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const REQUEST = 'ControllerRegistraRequerimento.php';
 const REVIEW = 'ControllerRevisaoProva.php';
@@ -105,18 +103,6 @@ describe('sends', () => {
   describeSends(FORMS);
 });
 
-interface LoadCase {
-  kind: string;
-  route: StackRoute;
-  params?: object;
-  endpoint: string;
-  /** The other endpoints' answers. */
-  routes: Record<string, unknown>;
-  good: unknown;
-  /** What the answer draws once it is in. */
-  shown: () => Promise<unknown>;
-}
-
 const LOADS: LoadCase[] = [
   {
     kind: 'a list',
@@ -163,28 +149,6 @@ const LOADS: LoadCase[] = [
   },
 ];
 
-const LOAD_FAILURES: [string, Answer][] = [
-  ['an error status', raw('{"erro": true}', 500)],
-  ['an answer that is not JSON', raw('<b>x</b>')],
-];
-
 describe('failed loads', () => {
-  test.each(LOADS.flatMap((c) => LOAD_FAILURES.map(([label, answer]) => [c.kind, label, c, answer] as const)))(
-    '%s (%s): the busy indicator says so, and "Tentar novamente" asks the same again',
-    async (_kind, _label, c, answer) => {
-      const backend = fakeBackend({ ...c.routes, [c.endpoint]: answer });
-      await renderScreen(c.route, c.params);
-      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
-      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-      expect(screen.getByTestId('load-failed').props.role).toBe('alert');
-
-      backend.on(c.endpoint, c.good);
-      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-      expect(await c.shown()).toBeOnTheScreen();
-      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-      const [first, second, ...more] = backend.to(c.endpoint);
-      expect(more).toEqual([]);
-      expect(second.rawBody).toBe(first.rawBody);
-    },
-  );
+  describeLoadFailures(LOADS);
 });

@@ -47,10 +47,8 @@ export function SendButton({ onPress, busy = false, testID }: { onPress: () => v
     <Press
       ref={target}
       onPress={onPress}
-      accessibilityState={{ busy, disabled: busy }}
-      aria-busy={busy}
-      aria-disabled={busy}
-      style={[styles.button, busy && styles.busy]}
+      busy={busy}
+      style={[styles.button,]}
       testID={testID}
     >
       <Text style={styles.buttonText}>Enviar Requerimento</Text>
@@ -82,5 +80,4 @@ const styles = StyleSheet.create({
     marginTop: space.l,
   },
   buttonText: { ...font('semiBold', 16), color: palette.white },
-  busy: { opacity: 0.6 },
 });

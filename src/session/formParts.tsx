@@ -123,9 +123,8 @@ export function FormButton({ label, color, onPress, busy = false, testID }: Form
   return (
     <Press
       onPress={onPress}
-      accessibilityState={{ busy, disabled: busy }}
-      aria-busy={busy}
-      style={[styles.button, { backgroundColor: color }, busy && styles.busy]}
+      busy={busy}
+      style={[styles.button, { backgroundColor: color },]}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>
@@ -153,6 +152,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 50, ...font('regular', 16), color: palette.text, outlineStyle: 'solid', outlineWidth: 0 },
   icon: { marginLeft: space.m },
   button: { height: 50, borderRadius: radius.l, alignItems: 'center', justifyContent: 'center', marginTop: space.md },
-  busy: { opacity: 0.6 },
   buttonText: { ...font('semiBold', 16), color: palette.white },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, pressedStyle, radius, rowCard, space } from './theme';
+import { busyStyle, palette, pressedStyle, radius, rowCard, space } from './theme';
 
 /** A white card with the border and corners of the app's cards. */
 export function Card({ style, children, testID }: { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
@@ -18,15 +18,23 @@ export interface PressProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   ref?: Ref<View>;
+  /**
+   * The button's request is out: dimmed, and said to be busy and out of use (react-native-web
+   * reads the aria attributes, the phones the accessibility state).
+   */
+  busy?: boolean;
 }
 
 /** The one pressable of the app: a button to assistive technology, dimmed while pressed. */
-export function Press({ card, style, children, accessibilityRole = 'button', ...rest }: PressProps) {
+export function Press({ card, style, children, accessibilityRole = 'button', busy, ...rest }: PressProps) {
+  const busyProps =
+    busy === undefined ? {} : { accessibilityState: { ...rest.accessibilityState, busy, disabled: busy }, 'aria-busy': busy, 'aria-disabled': busy };
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      style={({ pressed }) => [card && styles.row, style, pressed && pressedStyle]}
+      style={({ pressed }) => [card && styles.row, style, pressed && pressedStyle, busy && busyStyle]}
       {...rest}
+      {...busyProps}
     >
       {children}
     </Pressable>

@@ -145,3 +145,5 @@ export const rowCard = {
 
 /** What a pressable shows while pressed. */
 export const pressedStyle = { opacity: 0.7 } as const;
+/** A button whose request is out: dimmed until it is done. */
+export const busyStyle = { opacity: 0.6 } as const;
