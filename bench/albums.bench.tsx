@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../test/fakeBackend';
-import { flush, renderScreen } from '../test/render';
+import { renderScreen } from '../test/render';
+import { turns } from './turns';
 
 /** An album's photo list and viewer by album size: render time and how many pictures are mounted. */
 
@@ -13,7 +14,7 @@ async function open(n: number) {
   fakeBackend({ 'ControllerFotos.php': photos(n) });
   const start = performance.now();
   await renderScreen('FotosAlbum', { IDAlbum: 1, titulo: 'Álbum' }, { record: null });
-  for (let i = 0; i < 20 && screen.queryAllByTestId('album-photo').length === 0; i++) await flush(1);
+  for (let i = 0; i < 20 && screen.queryAllByTestId('album-photo').length === 0; i++) await turns(1);
   const elapsed = performance.now() - start;
   if (screen.queryAllByTestId('album-photo').length === 0) throw new Error(`no photos drawn for ${n}`);
   return elapsed;
@@ -26,7 +27,7 @@ async function layOut() {
   await fireEvent.scroll(list, {
     nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { height: 312 * 500, width: 390 }, layoutMeasurement: { height: 700, width: 390 } },
   });
-  await flush();
+  await turns();
 }
 
 test('FotosAlbum: 10 photos against 500', async () => {
@@ -46,7 +47,7 @@ test('FotosAlbum: 10 photos against 500', async () => {
     await layOut();
     const laidOut = screen.getAllByTestId('album-photo-picture').length;
     await fireEvent.press(screen.getAllByTestId('album-photo')[2]);
-    await flush();
+    await turns();
     const viewer = screen.getAllByTestId('viewer-page').length;
     lines.push(
       `  ${String(n).padStart(3)} photos: ${median(times).toFixed(1)} ms to the first rows; ` +
@@ -65,7 +66,7 @@ test('Albuns: 10 albums against 500', async () => {
     fakeBackend({ 'ControllerAlbuns.php': albums(n) });
     const start = performance.now();
     await renderScreen('Albuns', undefined, { record: null });
-    for (let i = 0; i < 20 && screen.queryAllByTestId('album').length === 0; i++) await flush(1);
+    for (let i = 0; i < 20 && screen.queryAllByTestId('album').length === 0; i++) await turns(1);
     return performance.now() - start;
   };
   await time(10);

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../test/fakeBackend';
-import { flush, renderScreen } from '../test/render';
+import { renderScreen } from '../test/render';
+import { turns } from './turns';
 
 /** Render time of the report card by number of subjects: mounting to the first rows drawn. */
 
@@ -30,7 +31,7 @@ async function timeRender(n: number): Promise<number> {
   fakeBackend({ 'ControllerBoletim.php': rows(n) });
   const start = performance.now();
   await renderScreen('Boletim');
-  for (let i = 0; i < 20 && screen.queryAllByTestId('grade-row').length === 0; i++) await flush(1);
+  for (let i = 0; i < 20 && screen.queryAllByTestId('grade-row').length === 0; i++) await turns(1);
   const elapsed = performance.now() - start;
   if (screen.queryAllByTestId('grade-row').length === 0) throw new Error(`no rows drawn for ${n} subjects`);
   await cleanup();
@@ -66,7 +67,7 @@ test('Boletim: 30 subjects against 3', async () => {
     await fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: ROW * 30, width: 410 }, layoutMeasurement: { height: 500, width: 410 } },
     });
-    await flush();
+    await turns();
   }
   const reached = screen.queryByText('Disciplina 30') !== null;
 
@@ -98,7 +99,7 @@ test('Boletim: rows mounted at 300 subjects, scrolled to the last', async () => 
     await fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: ROW * N, width: 410 }, layoutMeasurement: { height: 500, width: 410 } },
     });
-    await flush();
+    await turns();
     most = Math.max(most, screen.queryAllByTestId('grade-row').length);
   }
   const reached = screen.queryByText(`Disciplina ${N}`) !== null;

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '../test/fakeBackend';
-import { flush, renderScreen } from '../test/render';
+import { renderScreen } from '../test/render';
+import { turns } from './turns';
 
 const CHAT = 'ControllerChat.php';
 
@@ -31,7 +32,7 @@ describe('Chat with a long conversation', () => {
 
     const start = performance.now();
     backend.release(CHAT);
-    await flush();
+    await turns();
     const ms = performance.now() - start;
 
     const bubbles = screen.getAllByTestId(/^chat-bubble-/);

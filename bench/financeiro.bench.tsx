@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { LIST_WINDOW } from '../src/widgets/ListScaffold';
 import { fakeBackend } from '../test/fakeBackend';
-import { flush, renderScreen } from '../test/render';
+import { renderScreen } from '../test/render';
+import { turns } from './turns';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -37,7 +38,7 @@ describe('Financeiro with a long statement', () => {
 
     const start = performance.now();
     backend.release(LIST);
-    await flush();
+    await turns();
     const ms = performance.now() - start;
 
     const mounted = screen.getAllByTestId('charge-card').length;

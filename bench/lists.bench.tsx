@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LIST_WINDOW, ListScaffold } from '../src/widgets/ListScaffold';
-import { flush } from '../test/render';
+import { turns } from './turns';
 
 /** Rows a list of 5,000 keeps mounted through the list scaffold, on opening and all the way down. */
 
@@ -42,7 +42,7 @@ async function scrollTo(list: Host, y: number, measureCells: boolean) {
   await fireEvent.scroll(list, {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: ROW * SIZE, width: VIEW.width }, layoutMeasurement: VIEW },
   });
-  await flush(2);
+  await turns(2);
 }
 
 async function open(rowHeight: number | undefined) {

@@ -1,7 +1,8 @@
 import { cleanup, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../test/fakeBackend';
-import { flush, renderScreen } from '../test/render';
+import { renderScreen } from '../test/render';
+import { turns } from './turns';
 
 /** Time to show the productivity screen's content by number of totals rows: mounting to the first boxes drawn. */
 
@@ -22,7 +23,7 @@ async function timeContent(n: number): Promise<{ ms: number; mounted: number }> 
   fakeBackend({ 'ControllerBoletimProdutividadeTotais.php': totals(n), 'ControllerBoletimProdutividade.php': statements });
   const start = performance.now();
   await renderScreen('BoletimProdutividade');
-  for (let i = 0; i < 20 && screen.queryAllByTestId('totals').length === 0; i++) await flush(1);
+  for (let i = 0; i < 20 && screen.queryAllByTestId('totals').length === 0; i++) await turns(1);
   const ms = performance.now() - start;
   const mounted = screen.queryAllByTestId('totals').length;
   if (mounted === 0) throw new Error(`no totals drawn for ${n} rows`);

@@ -117,3 +117,23 @@ export function reset(): void {
 
 export const asText = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/**
+ * Announcements whose reading the student must still confirm, per enrolment: the home screen stays
+ * blocked while a student's set is not empty, and confirming a reading in the diary removes its id.
+ */
+export const pendingReadings = new Map<string, Set<number>>();
+onReset(() => {
+  pendingReadings.clear();
+  pendingReadings.set('1002', new Set([7001]));
+});
+
+/** A stable number in [0, 1) for the given parts: the demo's marks, timetables and pictures vary by it. */
+export function noise(...parts: (string | number)[]): number {
+  let h = 2166136261;
+  for (const ch of parts.join('|')) {
+    h ^= ch.charCodeAt(0);
+    h = Math.imul(h, 16777619);
+  }
+  return ((h >>> 0) % 10000) / 10000;
+}

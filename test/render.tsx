@@ -53,13 +53,8 @@ export async function renderTree(element: ReactElement) {
       <AlertHost />
     </View>,
   );
-  if (SETTLE_AFTER_RENDER) await flush();
   return result;
 }
-
-// Screen tests wait for what the user sees (findBy*, waitFor). While suites move over, rendering
-// still settles by counting turns; SCREEN_TESTS_SETTLE=0 shows which tests rely on it.
-const SETTLE_AFTER_RENDER = process.env.SCREEN_TESTS_SETTLE !== '0';
 
 /**
  * Lets the work already under way (store reads, fake answers) run out, for a check that something
@@ -74,14 +69,6 @@ export async function letPendingWorkFinish(): Promise<void> {
   }
 }
 
-/** @deprecated Counting turns: await what the user sees, or letPendingWorkFinish before an absence check. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 /** The name of the route on top of the stack. */
 export function topRoute(): string | undefined {

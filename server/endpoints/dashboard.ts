@@ -1,20 +1,9 @@
-import { asText, BLOCKED, findStudent, onReset, state } from '../school';
+import { asText, BLOCKED, findStudent, pendingReadings, state } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
-// The diary imports this module too; each only calls the other from within a request.
 import { diaryCount } from './diary';
 
 /** The version of the app this school accepts; DEMO_OUTDATED=1 makes it refuse every version. */
 export const ACCEPTED_VERSION = '12.03.24';
-
-/**
- * Announcements whose reading the student must still confirm, per enrolment. While a student's
- * set is not empty the home screen stays blocked; confirming a reading removes its id.
- */
-export const pendingReadings = new Map<string, Set<number>>();
-onReset(() => {
-  pendingReadings.clear();
-  pendingReadings.set('1002', new Set([7001]));
-});
 
 /** The enrolment as the tables below know it, or nothing for an unknown student. */
 function known(m: unknown): string | undefined {

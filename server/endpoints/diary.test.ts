@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { reset } from '../school';
+import { pendingReadings, reset } from '../school';
 import type { Reply } from '../types';
-import { pendingReadings } from './dashboard';
 import { endpoints } from './diary';
 
 const call = (endpoint: string, body: Record<string, unknown>): Reply => endpoints[endpoint](body);

@@ -1,6 +1,5 @@
-import { asText, CURRENT_YEAR, findStudent, onReset } from '../school';
+import { asText, CURRENT_YEAR, findStudent, onReset, pendingReadings } from '../school';
 import { json, type Endpoints } from '../types';
-import { pendingReadings } from './dashboard';
 
 /** Announcements and activities: listed per student, opened and confirmed by message id. */
 

@@ -1,4 +1,4 @@
-import { asText, CURRENT_YEAR, findStudent, STUDENTS, type Student } from '../school';
+import { asText, CURRENT_YEAR, findStudent, noise, STUDENTS, type Student } from '../school';
 import { json, type Body, type Endpoints, type Reply } from '../types';
 
 /**
@@ -24,16 +24,6 @@ const SUBJECTS = [
 
 /** How well each student does, around which their marks vary. */
 const LEVEL: Record<string, number> = { '1001': 7.9, '1002': 6.8, '1003': 5.8, '1004': 8.6 };
-
-/** A stable number in [0, 1) for the given parts. */
-function noise(...parts: (string | number)[]): number {
-  let h = 2166136261;
-  for (const ch of parts.join('|')) {
-    h ^= ch.charCodeAt(0);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 10000) / 10000;
-}
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 const round1 = (n: number) => Math.round(n * 10) / 10;

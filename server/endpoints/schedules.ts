@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { asText, CURRENT_YEAR, STUDENTS, type Student } from '../school';
+import { asText, CURRENT_YEAR, noise, STUDENTS, type Student } from '../school';
 import { json, text, type Body, type Endpoints } from '../types';
 
 /**
@@ -18,15 +18,6 @@ const same = (a: unknown, b: unknown) => asText(a).trim() !== '' && asText(a).tr
 /** A student of the class the body names (serie, turma, turno), if the school has one. */
 function classOf(body: Body): Student | undefined {
   return STUDENTS.find((s) => same(body.s, s.record.serie) && same(body.t, s.record.turma) && same(body.turno, s.record.turno));
-}
-
-function noise(...parts: (string | number)[]): number {
-  let h = 2166136261;
-  for (const ch of parts.join('|')) {
-    h ^= ch.charCodeAt(0);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 10000) / 10000;
 }
 
 const pick = <T>(list: readonly T[], ...parts: (string | number)[]): T => list[Math.floor(noise(...parts) * list.length)];

@@ -175,6 +175,7 @@ describe('the root at start and restart', () => {
     await waitFor(() => expect(backend.to('ControllerToken.php').map((r) => r.body)).toEqual([{ token: TOKEN, device: 'Pixel 8' }]));
 
     await act(async () => restart());
+    await waitFor(() => expect(backend.to('ControllerToken.php')).toHaveLength(2));
     await letPendingWorkFinish();
     expect(backend.to('ControllerToken.php').map((r) => r.body)).toEqual([
       { token: TOKEN, device: 'Pixel 8' },

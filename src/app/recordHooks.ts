@@ -6,38 +6,6 @@ import { readRecord, type StudentRecord } from './store';
 
 // Shapes of loading that `useLoad` lacks, each for the screens named in its comment.
 
-export interface Pressing {
-  /** On from the press until its operation ends; a failure (or no record) leaves it on. */
-  busy: boolean;
-  /** Runs `op` with the record read at the press; one at a time, a press meanwhile does nothing. */
-  press: (op: (record: StudentRecord) => Promise<unknown>) => void;
-}
-
-/**
- * A button that reads the record when pressed and shows busy while its request runs, apart from
- * the screen's loading: the read confirmation of a message (its screen loads by the message's id
- * and needs no record to open) and the session switch (whose list is empty, not busy, while it
- * loads).
- */
-export function usePressWithRecord(): Pressing {
-  const [busy, setBusy] = useState(false);
-  // Set at once, before the busy indicator is drawn: a second tap meanwhile sends nothing.
-  const running = useRef(false);
-  const press = useCallback((op: (record: StudentRecord) => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    silently(async () => {
-      const record = await readRecord();
-      if (!record) return;
-      await op(record);
-      running.current = false;
-      setBusy(false);
-    });
-  }, []);
-  return { busy, press };
-}
-
 type OnRead = (record: StudentRecord | undefined) => void | (() => void);
 
 /**

@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { readRecord, type StudentRecord } from './store';
-
 /**
  * Runs an operation whose failure ends it silently: the step that failed and everything after
  * it do not happen, whatever was shown stays (a busy indicator stays on). Swallowing is the rule
@@ -22,15 +20,4 @@ export function useOnCreate(op: () => Promise<unknown>): void {
   useEffect(() => {
     silently(() => first.current());
   }, []);
-}
-
-/**
- * A button's operation on the stored record as it stands at the press (the single-exit form
- * sends the record read afresh); without a record it ends at once, as a failure does.
- */
-export function withRecord(op: (record: StudentRecord) => Promise<unknown>): void {
-  silently(async () => {
-    const record = await readRecord();
-    if (record) await op(record);
-  });
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { currentBimester, type Bimester } from './bimester';
 import { currentMonth, type MonthKey } from './months';
 import { useFailureReport } from './loadFailures';
-import { silently, useOnCreate } from './run';
+import { useOnCreate } from './run';
 import { readRecord, type StudentRecord } from './store';
 
 export interface Loaded<T> {
@@ -47,12 +47,6 @@ export interface Loader<T> extends Loaded<T> {
   ask: (next: (record: StudentRecord) => Promise<T>) => void;
   /** Sends the latest request again after it failed (what the busy indicator's retry does). */
   retry: () => void;
-  /**
-   * A form's sending that hides the list while it runs and keeps the data (the second copy of a
-   * charge, a new pick-up person): busy goes on, `op` runs with the record, and busy goes off
-   * when it ends unless a later ask or sending is out; a failure leaves busy on.
-   */
-  busyWhile: (op: (record: StudentRecord) => Promise<unknown>) => void;
 }
 
 /**
@@ -125,17 +119,7 @@ export function useLoad<T>(load: ((record: StudentRecord) => Promise<T>) | undef
     failedOp.current?.();
   };
 
-  const busyWhile = (op: (record: StudentRecord) => Promise<unknown>) => {
-    const n = supersede();
-    silently(async () => {
-      const record = recordRef.current;
-      if (!record) return;
-      await op(record);
-      setState((s) => ({ ...s, busy: n === latest.current ? false : s.busy }));
-    });
-  };
-
-  return { ...state, ask, retry, busyWhile };
+  return { ...state, ask, retry };
 }
 
 /** How a bimester travels: a JSON number on opening, its one-character text from a button. */

@@ -20,14 +20,14 @@ describe('Avisos', () => {
   test('a notice for the school year shows under "ATENÇÃO:", as sent', async () => {
     const notice = 'Nos dias 22 e 23 de junho não haverá aula.';
     const backend = await mount(json(notice));
-    expect(backend.to(AVISO).map((r) => r.body)).toEqual([{ s: 7 }]);
+    expect(await screen.findByText(notice)).toBeTruthy();
     expect(screen.getByText('ATENÇÃO:')).toBeTruthy();
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(backend.to(AVISO).map((r) => r.body)).toEqual([{ s: 7 }]);
   });
 
   test('a notice answered as the empty text still shows the box', async () => {
     await mount(json(''));
-    expect(screen.getByText('ATENÇÃO:')).toBeTruthy();
+    expect(await screen.findByText('ATENÇÃO:')).toBeTruthy();
     expect(screen.getByTestId('aviso')).toBeTruthy();
   });
 

@@ -4,12 +4,12 @@ import { text } from '../app/answers';
 import { useLoad } from '../app/useLoad';
 import { Card } from '../widgets/Card';
 import { font, palette, space } from '../widgets/theme';
-import { getAviso } from './api';
+import { api } from './api';
 
 /** The school's notice for the year, when there is one. */
 export function Avisos() {
   // Nothing until an answer arrives; JSON null means no notice.
-  const { data: aviso } = useLoad((r) => getAviso({ s: r.serie }));
+  const { data: aviso } = useLoad((r) => api.aviso({ s: r.serie }));
 
   if (aviso === undefined || aviso === null) return null;
   return (

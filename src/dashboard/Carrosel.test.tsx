@@ -5,7 +5,7 @@ import { navigationRef } from '../app/navigation';
 import { fakeBackend, json, type FakeBackend } from '../../test/fakeBackend';
 import { signIn } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, renderTree, topRoute } from '../../test/render';
+import { renderScreen, renderTree, topRoute } from '../../test/render';
 import { Screen } from '../widgets/Screen';
 import { Carrosel } from './Carrosel';
 import { sourceOf } from '../../test/pictures';
@@ -42,9 +42,8 @@ describe('Carrosel', () => {
     expect(within(panel).getByTestId('loading')).toBeTruthy();
     expect(backend.to(EVENTOS).map((r) => r.body)).toEqual([{ s: 7 }]);
     backend.release(EVENTOS, EVENTS);
-    await flush();
+    const cards = await screen.findAllByTestId('evento-card');
     expect(within(panel).queryByTestId('loading')).toBeNull();
-    const cards = screen.getAllByTestId('evento-card');
     expect(cards.map((c) => within(c).getByText(/./).props.children)).toEqual(['Festa Junina', 'Passeio ao Museu do Ipiranga']);
     // The poster address is used as the answer sent it.
     expect(screen.getAllByTestId('evento-poster').map((p) => sourceOf(p))).toEqual(EVENTS.map((e) => ({ uri: e.imagem })));

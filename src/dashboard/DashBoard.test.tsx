@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef, open } from '../app/navigation';
 import { fakeBackend, raw, type FakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
 
 const PENDENCIAS = 'ControllerPendencias.php';
 
@@ -14,6 +14,13 @@ function tabs() {
   const dash = navigationRef.getRootState()?.routes.find((r) => r.name === 'DashBoard');
   const state = dash?.state;
   return { names: state?.routeNames ?? [], chosen: state ? state.routeNames?.[state.index ?? 0] : undefined };
+}
+
+/** The count's requests so far, once that many have gone out and no more follow. */
+async function countRequests(backend: FakeBackend, n: number) {
+  await waitFor(() => expect(backend.to(PENDENCIAS)).toHaveLength(n));
+  await letPendingWorkFinish();
+  expect(backend.to(PENDENCIAS)).toHaveLength(n);
 }
 
 const tabButtons = () => ['Início', 'Calendário', 'Albuns', 'Agenda'].filter((t) => screen.queryByTestId(`tab-${t}`));
@@ -29,18 +36,19 @@ describe('DashBoard tabs', () => {
     const backend = fakeBackend({ [PENDENCIAS]: raw('0') });
     backend.hold(PENDENCIAS);
     await mountDashboard();
+    expect(await screen.findByTestId('inicio')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(PENDENCIAS)).toBe(1));
     expect(tabButtons()).toEqual(['Início', 'Calendário', 'Albuns']);
     expect(tabs().chosen).toBe('Início');
-    expect(screen.getByTestId('inicio')).toBeTruthy();
     for (const t of ['Início', 'Calendário', 'Albuns']) {
       expect(within(screen.getByTestId(`tab-${t}`)).getByText(t)).toBeTruthy();
     }
     expect(backend.to(PENDENCIAS).map((r) => r.body)).toEqual([{ matricula: 1001 }]);
 
-    backend.release(PENDENCIAS);
-    await flush();
+    await act(async () => backend.release(PENDENCIAS));
+    expect(await screen.findByTestId('tab-Agenda')).toBeTruthy();
     expect(tabButtons()).toEqual(['Início', 'Calendário', 'Albuns', 'Agenda']);
-    expect(backend.to(PENDENCIAS)).toHaveLength(2);
+    await countRequests(backend, 2);
   });
 
   // Each answer is a change from "none", so one more request follows; the same answer again ends it.
@@ -55,8 +63,7 @@ describe('DashBoard tabs', () => {
     const backend = fakeBackend();
     countAnswers(backend, answer);
     await mountDashboard();
-    await flush();
-    expect(backend.to(PENDENCIAS)).toHaveLength(2);
+    await countRequests(backend, 2);
     const button = screen.queryByTestId('tab-Agenda');
     if (form === 'absent') {
       expect(button).toBeNull();
@@ -72,17 +79,15 @@ describe('DashBoard tabs', () => {
     const backend = fakeBackend();
     countAnswers(backend, '0', '3', '5', '5');
     await mountDashboard();
-    await flush(10);
-    expect(backend.to(PENDENCIAS)).toHaveLength(4);
-    expect(within(screen.getByTestId('tab-Agenda')).getByText('5')).toBeTruthy();
+    expect(await within(await screen.findByTestId('tab-Agenda')).findByText('5')).toBeTruthy();
+    await countRequests(backend, 4);
   });
 
   test('an answer that is no count removes the tab that was there', async () => {
     const backend = fakeBackend();
     countAnswers(backend, '3', '-1');
     await mountDashboard();
-    await flush(10);
-    expect(backend.to(PENDENCIAS)).toHaveLength(3);
+    await countRequests(backend, 3);
     expect(screen.queryByTestId('tab-Agenda')).toBeNull();
   });
 
@@ -90,8 +95,7 @@ describe('DashBoard tabs', () => {
     const backend = fakeBackend();
     backend.fail(PENDENCIAS);
     await mountDashboard();
-    await flush();
-    expect(backend.to(PENDENCIAS)).toHaveLength(1);
+    await countRequests(backend, 1);
     expect(screen.queryByTestId('tab-Agenda')).toBeNull();
   });
 
@@ -99,10 +103,10 @@ describe('DashBoard tabs', () => {
     const backend = fakeBackend();
     backend.on(PENDENCIAS, raw('0'));
     await mountDashboard();
+    await countRequests(backend, 2);
     backend.fail(PENDENCIAS);
     await fireEvent.press(screen.getByTestId('tab-Agenda'));
-    await flush();
-    expect(backend.to(PENDENCIAS)).toHaveLength(3);
+    await countRequests(backend, 3);
     expect(tabs().names).toContain('Agenda');
     expect(tabs().chosen).toBe('Agenda');
   });
@@ -110,6 +114,7 @@ describe('DashBoard tabs', () => {
   test('without a record no count is asked and the tab stays absent', async () => {
     const backend = fakeBackend();
     await renderScreen('DashBoard', undefined, { record: null, below: ['Welcome'] });
+    await letPendingWorkFinish();
     expect(backend.to(PENDENCIAS)).toHaveLength(0);
     expect(screen.queryByTestId('tab-Agenda')).toBeNull();
   });
@@ -120,10 +125,9 @@ describe('pressing the diary tab', () => {
     const backend = fakeBackend();
     backend.on(PENDENCIAS, raw('0'));
     await mountDashboard();
-    expect(backend.to(PENDENCIAS)).toHaveLength(2);
+    await countRequests(backend, 2);
     await fireEvent.press(screen.getByTestId('tab-Agenda'));
-    await flush();
-    expect(backend.to(PENDENCIAS)).toHaveLength(3);
+    await countRequests(backend, 3);
     expect(tabs().chosen).toBe('Agenda');
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
     // The home tab is gone while another tab is chosen.
@@ -134,37 +138,36 @@ describe('pressing the diary tab', () => {
     const backend = fakeBackend();
     backend.on(PENDENCIAS, raw('3'));
     await mountDashboard();
+    await countRequests(backend, 2);
     await fireEvent.press(screen.getByTestId('tab-Agenda'));
-    await flush();
-    expect(backend.to(PENDENCIAS)).toHaveLength(3);
-    expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'AgendaUpdate']);
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'AgendaUpdate']));
+    await countRequests(backend, 3);
     expect(tabs().chosen).toBe('Agenda');
 
     await act(async () => navigationRef.goBack());
-    await flush();
-    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome', 'DashBoard']));
     expect(tabs().chosen).toBe('Agenda');
     // Coming back asks nothing: only the three triggers update the count.
-    expect(backend.to(PENDENCIAS)).toHaveLength(3);
+    await countRequests(backend, 3);
   });
 
   test('the count asked on the press follows the rule: a change asks once more', async () => {
     const backend = fakeBackend();
     countAnswers(backend, '0', '0', '4', '4');
     await mountDashboard();
-    expect(backend.to(PENDENCIAS)).toHaveLength(2);
+    await countRequests(backend, 2);
     await fireEvent.press(screen.getByTestId('tab-Agenda'));
-    await flush(10);
-    expect(backend.to(PENDENCIAS)).toHaveLength(4);
-    expect(within(screen.getByTestId('tab-Agenda')).getByText('4')).toBeTruthy();
+    expect(await within(screen.getByTestId('tab-Agenda')).findByText('4')).toBeTruthy();
+    await countRequests(backend, 4);
   });
 
   test('opening "Agenda" while the tab is absent changes nothing', async () => {
     const backend = fakeBackend();
     backend.on(PENDENCIAS, raw('abc'));
     await mountDashboard();
+    await countRequests(backend, 2);
     await act(async () => open('Agenda'));
-    await flush();
+    await letPendingWorkFinish();
     expect(tabs().chosen).toBe('Início');
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
   });
@@ -177,26 +180,25 @@ describe('tab screens live only while chosen', () => {
     const backend = fakeBackend();
     backend.hold(PENDENCIAS);
     await mountDashboard();
-    expect(versionChecks(backend)).toBe(1);
+    await waitFor(() => expect(versionChecks(backend)).toBe(1));
     await fireEvent.press(screen.getByTestId('tab-Calendário'));
-    await flush();
-    expect(screen.queryByTestId('inicio')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('inicio')).toBeNull());
     await fireEvent.press(screen.getByTestId('tab-Início'));
-    await flush();
-    expect(screen.getByTestId('inicio')).toBeTruthy();
-    expect(versionChecks(backend)).toBe(2);
+    expect(await screen.findByTestId('inicio')).toBeTruthy();
+    await waitFor(() => expect(versionChecks(backend)).toBe(2));
   });
 
   test('a screen opened above the dashboard keeps the chosen tab as it was', async () => {
     const backend = fakeBackend();
     backend.hold(PENDENCIAS);
     await mountDashboard();
+    await waitFor(() => expect(versionChecks(backend)).toBe(1));
     await act(async () => open('Boletim'));
-    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome', 'DashBoard', 'Boletim']));
     await act(async () => open('DashBoard'));
-    await flush();
-    expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
-    expect(screen.getByTestId('inicio')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome', 'DashBoard']));
+    expect(await screen.findByTestId('inicio')).toBeTruthy();
+    await letPendingWorkFinish();
     expect(versionChecks(backend)).toBe(1);
   });
 });

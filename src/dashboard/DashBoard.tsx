@@ -11,7 +11,7 @@ import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomInsetTaken } from '../widgets/insets';
 import { font, palette, space } from '../widgets/theme';
-import { getPendencias } from './api';
+import { api } from './api';
 
 /** How the diary tab stands for a pending count: not there, plain, or with the count as its badge. */
 export type DiaryTab = 'absent' | 'plain' | 'badge';
@@ -78,7 +78,7 @@ const tabOptions = (name: TabRoute) => ({
   tabBarButtonTestID: `tab-${name}`,
 });
 
-const countOf = (record: StudentRecord) => getPendencias({ matricula: record.matricula });
+const countOf = (record: StudentRecord) => api.pendencias({ matricula: record.matricula });
 
 export function DashBoard() {
   const insets = useSafeAreaInsets();

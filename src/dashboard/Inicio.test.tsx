@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { restart } from '../app/restart';
-import { fakeBackend, json, raw } from '../../test/fakeBackend';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
+import { fakeBackend, json, networkError, raw } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 import { REFRESH_PAUSE_MS } from './Inicio';
 
 jest.mock('../app/restart', () => ({ ...jest.requireActual('../app/restart'), restart: jest.fn() }));
@@ -80,8 +81,7 @@ describe('Inicio checks', () => {
       for (const endpoint of order) {
         backend.release(endpoint);
         answered.add(endpoint);
-        await flush();
-        expect(shown()).toEqual([judged()]);
+        await waitFor(() => expect(shown()).toEqual([judged()]));
         // The home content waits for a pending answer that clears the block.
         if (!answered.has(PENDENCIAS)) expect(shown()).not.toContain('content');
       }
@@ -110,9 +110,36 @@ describe('Inicio checks', () => {
   test('without a record only the version is checked and the pending panel stays', async () => {
     const backend = fakeBackend({ [VERSAO]: 1 });
     await renderScreen('Inicio', undefined, { record: null });
+    await waitFor(() => expect(backend.endpoints()).toEqual([VERSAO]));
+    await letPendingWorkFinish();
     expect(backend.endpoints()).toEqual([VERSAO]);
     expect(shown()).toEqual(['Pendencias']);
     expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+});
+
+describe('a failed pending check', () => {
+  test('keeps the pending panel, which offers to ask again; the same check then lifts it', async () => {
+    const backend = fakeBackend({ [ACESSO]: 1, [VERSAO]: 1, [PENDENCIAS]: networkError() });
+    await renderScreen('Inicio', undefined, { below: ['Welcome'] });
+    const panel = await screen.findByTestId('panel-Pendencias');
+    expect(await within(panel).findByText(LOAD_FAILED)).toBeOnTheScreen();
+
+    backend.on(PENDENCIAS, false);
+    await fireEvent.press(within(panel).getByText(TRY_AGAIN));
+    expect(await screen.findByTestId('home-content')).toBeOnTheScreen();
+    expect(shown()).toEqual(['content']);
+    const [first, again] = backend.to(PENDENCIAS);
+    expect(again.rawBody).toBe(first.rawBody);
+  });
+
+  test('the panel shows no such line while the check is only awaited', async () => {
+    const backend = fakeBackend({ [ACESSO]: 1, [VERSAO]: 1, [PENDENCIAS]: false }).hold(PENDENCIAS);
+    await renderScreen('Inicio', undefined, { below: ['Welcome'] });
+    await waitFor(() => expect(backend.heldCount(PENDENCIAS)).toBe(1));
+    await letPendingWorkFinish();
+    expect(screen.getByTestId('panel-Pendencias')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { restart } from '../app/restart';
 import { appVersion } from '../app/settings';
 import { useLoad, useLoadEach } from '../app/useLoad';
 import { palette, space } from '../widgets/theme';
-import { verificaAcesso, verificaPendencias, verificaVersao } from './api';
+import { api } from './api';
 import { Avisos } from './Avisos';
 import { Carrosel } from './Carrosel';
 import { Header } from './Header';
@@ -19,7 +19,7 @@ export const REFRESH_PAUSE_MS = 250;
 
 /** The two checks about the student, sent in this order once the record is read. */
 const CHECKS = ['pendencias', 'acesso'] as const;
-const CHECK = { pendencias: verificaPendencias, acesso: verificaAcesso } as const;
+const CHECK = { pendencias: api.verificaPendencias, acesso: api.verificaAcesso } as const;
 
 /** A check's flag: its answer once in, set (true) before. */
 const answered = (answer: unknown) => (answer === undefined ? true : answer);
@@ -36,7 +36,7 @@ export function homeBlock(access: unknown, pending: unknown, version: unknown): 
 /** The home tab: the student header, then the home content or the panel that blocks the app. */
 export function Inicio() {
   // The version goes at once, needing nothing of the student; the other two once the record is read.
-  const version = useLoad(() => verificaVersao({ versao: appVersion }), { withoutRecord: true });
+  const version = useLoad(() => api.verificaVersao({ versao: appVersion }), { withoutRecord: true });
   const checks = useLoadEach(CHECKS, (record, check) => CHECK[check]({ matricula: record.matricula }));
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -66,7 +66,8 @@ export function Inicio() {
     >
       <Header />
       {block === 'PendenciaAcesso' ? <PendenciaAcesso /> : null}
-      {block === 'Pendencias' ? <Pendencias /> : null}
+      {/* A failed pending check keeps this panel: it then offers to ask again. */}
+      {block === 'Pendencias' ? <Pendencias failed={checks.failed || version.failed} /> : null}
       {block === 'PendenciaVersao' ? <PendenciaVersao /> : null}
       {block === 'content' ? (
         <View testID="home-content">

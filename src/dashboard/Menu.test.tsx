@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { open } from '../app/navigation';
 import { storePageUrl } from '../app/settings';
 import { KEYS, listKeys, readKey } from '../app/store';
-import { fakeBackend, raw, type FakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, networkError, raw, type FakeBackend } from '../../test/fakeBackend';
 import { guardianRecord, signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, renderTree, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, renderTree, stackNames } from '../../test/render';
+import { SEND_FAILED } from '../app/useSend';
 import { Menu } from './Menu';
 import { SIGN_OUT_MESSAGE, SIGN_OUT_TITLE } from './signOut';
 
@@ -24,8 +25,11 @@ function openSchool(pending = '0') {
   });
 }
 
-const mountDashboard = (options: Parameters<typeof renderScreen>[2] = {}) =>
-  renderScreen('DashBoard', undefined, { below: ['Welcome'], ...options });
+/** Opens the dashboard and waits for what the home screen shows: the menu, or the panel named. */
+async function mountDashboard(options: Parameters<typeof renderScreen>[2] = {}, shown = 'menu') {
+  await renderScreen('DashBoard', undefined, { below: ['Welcome'], ...options });
+  await screen.findByTestId(shown);
+}
 
 const rowLabels = () => screen.getAllByTestId('menu-row').map((row) => within(row).getAllByRole('button').map((b) => within(b).getByText(/./).props.children));
 
@@ -33,12 +37,14 @@ describe('Menu tiles', () => {
   test('a student session has five rows, a guardian session six with its own row first', async () => {
     openSchool();
     await mountDashboard({ record: studentRecord });
+    await screen.findByText('acesso aluno');
     expect(screen.getAllByTestId('menu-row')).toHaveLength(5);
     expect(screen.queryByText('Área do Responsável')).toBeNull();
     screen.unmount();
 
     openSchool();
     await mountDashboard({ record: guardianRecord });
+    await screen.findByText('Área do Responsável');
     expect(rowLabels()).toEqual([
       ['Área do Responsável', 'Financeiro'],
       ['Notas e Rendimentos', 'Horários e Calendários'],
@@ -63,24 +69,24 @@ describe('Menu tiles', () => {
   ])('"%s" opens %s above the dashboard', async (label, route) => {
     openSchool();
     await mountDashboard();
-    await fireEvent.press(screen.getByText(label));
-    await flush();
-    expect(stackNames()).toEqual(['Welcome', 'DashBoard', route]);
+    await fireEvent.press(await screen.findByText(label));
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome', 'DashBoard', route]));
   });
 
   test('"Comunicados e Atividades" brings the diary tab to the front, and does nothing while it is absent', async () => {
     openSchool('0');
     await mountDashboard();
+    await screen.findByTestId('tab-Agenda');
     await fireEvent.press(screen.getByText('Comunicados e Atividades'));
-    await flush();
+    await waitFor(() => expect(screen.queryByTestId('inicio')).toBeNull());
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
-    expect(screen.queryByTestId('inicio')).toBeNull();
     screen.unmount();
 
-    openSchool('abc');
+    const backend = openSchool('abc');
     await mountDashboard();
+    await waitFor(() => expect(backend.to('ControllerPendencias.php')).toHaveLength(2));
     await fireEvent.press(screen.getByText('Comunicados e Atividades'));
-    await flush();
+    await letPendingWorkFinish();
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
     expect(screen.getByTestId('inicio')).toBeTruthy();
   });
@@ -90,7 +96,7 @@ describe('Menu tiles', () => {
     openSchool();
     await signIn();
     await renderTree(<Menu />);
-    expect(screen.getByText('versão 12.03.24 @ Tarvino')).toBeTruthy();
+    expect(await screen.findByText('versão 12.03.24 @ Tarvino')).toBeTruthy();
     expect(screen.getByText(/^Gostou do App/).props.children[0]).toBe('Gostou do App? \nRegistre uma avaliação ');
     expect(screen.getAllByTestId('icon-star')).toHaveLength(5);
     await fireEvent.press(screen.getByTestId('avaliar'));
@@ -103,7 +109,7 @@ describe('sign-out', () => {
   const dialog = () => screen.queryByTestId('alert');
 
   async function startSignOut() {
-    await fireEvent.press(screen.getByText('Finalizar Sessão'));
+    await fireEvent.press(await screen.findByText('Finalizar Sessão'));
     expect(within(dialog()!).getByText(SIGN_OUT_TITLE)).toBeTruthy();
     expect(within(dialog()!).getByText(SIGN_OUT_MESSAGE)).toBeTruthy();
   }
@@ -116,7 +122,7 @@ describe('sign-out', () => {
     const before = backend.requests.length;
     await startSignOut();
     await fireEvent.press(screen.getByText('Cancelar'));
-    await flush();
+    await letPendingWorkFinish();
     expect(dialog()).toBeNull();
     expect(backend.requests).toHaveLength(before);
     expect(await listKeys()).toEqual(expect.arrayContaining(['userData', 'token']));
@@ -132,34 +138,36 @@ describe('sign-out', () => {
     backend.hold(RESET);
     await startSignOut();
     await fireEvent.press(screen.getByText('Confirmar'));
-    await flush();
+    await waitFor(() => expect(backend.heldCount(RESET)).toBe(1));
     expect(resets(backend).map((r) => r.body)).toEqual([{ matricula: 1001, token: sent }]);
     // Nothing is cleared before the backend has answered.
     expect(await readKey(KEYS.userData)).not.toBeNull();
     backend.release(RESET);
-    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome']));
     expect(await listKeys()).toEqual([]);
-    expect(stackNames()).toEqual(['Welcome']);
   });
 
-  test('a failed reset leaves the user signed in where they were; pressing again repeats it', async () => {
+  test.each([
+    ['no connection', networkError()],
+    ['an error status', raw('{"erro": true}', 500)],
+  ])('a failed reset (%s) says so and leaves the user signed in where they were; pressing again repeats it', async (_label, failure) => {
     const backend = openSchool();
     await mountDashboard({ token: 'ExponentPushToken[abc]' });
-    backend.fail(RESET);
+    backend.on(RESET, failure);
     await startSignOut();
     await fireEvent.press(screen.getByText('Confirmar'));
-    await flush();
+    expect(await within(await screen.findByTestId('alert')).findByText(SEND_FAILED)).toBeTruthy();
     expect(resets(backend)).toHaveLength(1);
     expect(JSON.parse((await readKey(KEYS.userData)) ?? 'null')).toEqual(guardianRecord);
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
+    await fireEvent.press(screen.getByText('OK'));
     expect(dialog()).toBeNull();
 
     backend.on(RESET, raw('ok'));
     await startSignOut();
     await fireEvent.press(screen.getByText('Confirmar'));
-    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome']));
     expect(resets(backend)).toHaveLength(2);
-    expect(stackNames()).toEqual(['Welcome']);
   });
 
   test.each([
@@ -170,14 +178,15 @@ describe('sign-out', () => {
     const backend = openSchool();
     for (const [endpoint, answer] of Object.entries(answers)) backend.on(endpoint, answer);
     const blocked = { ...studentRecord, matricula: '1003' };
-    await mountDashboard({ record: blocked });
+    await mountDashboard({ record: blocked }, `panel-${panel}`);
+    await waitFor(() => expect(backend.requests.length).toBeGreaterThanOrEqual(4));
+    await letPendingWorkFinish();
     expect(screen.getByTestId(`panel-${panel}`)).toBeTruthy();
     await startSignOut();
     await fireEvent.press(screen.getByText('Confirmar'));
-    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome']));
     expect(resets(backend).map((r) => r.body)).toEqual([{ matricula: '1003', token: null }]);
     expect(await listKeys()).toEqual([]);
-    expect(stackNames()).toEqual(['Welcome']);
   });
 
   test('from a screen above the dashboard the sign-out closes every screen', async () => {
@@ -187,8 +196,7 @@ describe('sign-out', () => {
     await act(async () => open('DashBoard'));
     await startSignOut();
     await fireEvent.press(screen.getByText('Confirmar'));
-    await flush();
-    expect(stackNames()).toEqual(['Welcome']);
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome']));
   });
 });
 

@@ -8,7 +8,7 @@ import { Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
 import { useRecord } from '../app/recordHooks';
 import { font, palette, radius, space } from '../widgets/theme';
-import { doConfirm } from './signOut';
+import { useSignOut } from './signOut';
 
 type MenuRoute =
   | 'CategoriaResponsavel'
@@ -71,11 +71,12 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
 /** The entry to every area, a row more for a guardian; the last tile signs out. */
 export function Menu() {
   const record = useRecord();
+  const signOut = useSignOut();
 
   const rows = equals1(record?.acesso_resp) ? [GUARDIAN_ROW, ...ROWS] : ROWS;
   const press = (tile: Tile) => () => {
     if (tile.route) open(tile.route);
-    else doConfirm(record?.matricula);
+    else signOut(record?.matricula);
   };
 
   return (

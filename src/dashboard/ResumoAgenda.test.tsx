@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, json, never } from '../../test/fakeBackend';
 import { signIn } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, renderTree, topRoute } from '../../test/render';
+import { renderScreen, renderTree, topRoute } from '../../test/render';
+import { FailureBoardProvider } from '../app/loadFailures';
+import { LOAD_FAILED } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { ResumoAgenda } from './ResumoAgenda';
 
@@ -24,13 +26,19 @@ function heldSchool() {
 
 async function mount() {
   await signIn();
-  await renderTree(<ResumoAgenda />);
+  // On a screen's board, as the home tab has it: a failure is offered again from the busy indicator.
+  await renderTree(
+    <FailureBoardProvider>
+      <ResumoAgenda />
+    </FailureBoardProvider>,
+  );
 }
 
 describe('ResumoAgenda', () => {
   test('sends its three requests together and waits with the busy indicator', async () => {
     const backend = heldSchool();
     await mount();
+    await waitFor(() => expect(backend.requests).toHaveLength(3));
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       [RESUMO, { matricula: 1001, tipo: 'Comunicado' }],
       [RESUMO, { matricula: 1001, tipo: 'Atividade' }],
@@ -43,20 +51,18 @@ describe('ResumoAgenda', () => {
   test('occurrences answered first: the box shows them and 0 for the others until they arrive', async () => {
     const backend = heldSchool();
     await mount();
+    await waitFor(() => expect(backend.heldCount(OCORRENCIAS)).toBe(1));
     backend.release(OCORRENCIAS);
-    await flush();
+    expect(await screen.findByText('Resumo Agenda')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Resumo Agenda')).toBeTruthy();
     expect(counts()).toEqual({ comunicados: '0', ocorrencias: '2', atividades: '0' });
 
     // Held requests go in the order they were sent: "Comunicado" first.
     backend.release(RESUMO, 4);
-    await flush();
-    expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '0' });
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '0' }));
 
     backend.release(RESUMO, '3');
-    await flush();
-    expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '3' });
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '4', ocorrencias: '2', atividades: '3' }));
     for (const word of ['comunicados', 'ocorrências', 'atividades']) expect(screen.getByText(word)).toBeTruthy();
   });
 
@@ -66,27 +72,30 @@ describe('ResumoAgenda', () => {
       [OCORRENCIAS]: never(),
     });
     await mount();
-    expect(counts()).toEqual({ comunicados: '0', ocorrencias: '0', atividades: '3' });
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '0', ocorrencias: '0', atividades: '3' }));
   });
 
   test('a failed request leaves its count at 0; when all fail the busy indicator stays', async () => {
     const backend = fakeBackend({ [RESUMO]: 5 });
     backend.fail(OCORRENCIAS);
     await mount();
-    expect(counts()).toEqual({ comunicados: '5', ocorrencias: '0', atividades: '5' });
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '5', ocorrencias: '0', atividades: '5' }));
     screen.unmount();
 
     const failing = fakeBackend();
     failing.fail(RESUMO).fail(OCORRENCIAS);
     await mount();
+    await waitFor(() => expect(failing.requests).toHaveLength(3));
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Resumo Agenda')).toBeNull();
   });
 
   test('pressing the box opens AgendaUpdate', async () => {
     fakeBackend({ [RESUMO]: 1, [OCORRENCIAS]: 0, 'ControllerVerificaAcesso.php': 1, 'ControllerVerificaPendencias.php': false, 'ControllerVerificaVersao.php': 1 });
     await renderScreen('Inicio', undefined, { below: ['Welcome'] });
-    await fireEvent.press(screen.getByText('Resumo Agenda'));
-    expect(topRoute()).toBe('AgendaUpdate');
+    await fireEvent.press(await screen.findByText('Resumo Agenda'));
+    await waitFor(() => expect(topRoute()).toBe('AgendaUpdate'));
   });
 });
 

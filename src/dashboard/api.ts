@@ -1,19 +1,16 @@
-import { post } from '../app/backend';
+import { body, json, text } from '../app/endpoint';
 
-/** Pending diary items of the student, read as plain text: the dashboard's diary tab follows it. */
-export const getPendencias = (body: { matricula: unknown }) => post('ControllerPendencias.php', body, 'text');
-
-/** Whether this version of the app is still accepted. */
-export const verificaVersao = (body: { versao: string }) => post('ControllerVerificaVersao.php', body, 'json');
-
-/** Whether an announcement waits for its reading to be confirmed. */
-export const verificaPendencias = (body: { matricula: unknown }) => post('ControllerVerificaPendencias.php', body, 'json');
-
-/** Whether the school lets the student use the app. */
-export const verificaAcesso = (body: { matricula: unknown }) => post('ControllerVerificaAcesso.php', body, 'json');
-
-/** Unlinks the push token from the student; the answer is read as text and means nothing. */
-export const postTokenReset = (body: { matricula: unknown; token: string | null }) => post('ControllerTokenReset.php', body, 'text');
-
-/** The notice for the school year, or null. */
-export const getAviso = (body: { s: unknown }) => post('ControllerAviso.php', body, 'json');
+export const api = {
+  /** Pending diary items of the student, read as plain text: the dashboard's diary tab follows it. */
+  pendencias: text('ControllerPendencias.php', body<{ matricula: unknown }>()),
+  /** Whether this version of the app is still accepted. */
+  verificaVersao: json('ControllerVerificaVersao.php', body<{ versao: string }>()),
+  /** Whether an announcement waits for its reading to be confirmed. */
+  verificaPendencias: json('ControllerVerificaPendencias.php', body<{ matricula: unknown }>()),
+  /** Whether the school lets the student use the app. */
+  verificaAcesso: json('ControllerVerificaAcesso.php', body<{ matricula: unknown }>()),
+  /** Unlinks the push token from the student; the answer is read as text and means nothing. */
+  tokenReset: text('ControllerTokenReset.php', body<{ matricula: unknown; token: string | null }>()),
+  /** The notice for the school year, or null. */
+  aviso: json('ControllerAviso.php', body<{ s: unknown }>()),
+};

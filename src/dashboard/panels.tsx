@@ -6,9 +6,10 @@ import { restart } from '../app/restart';
 import { contactPhones } from '../app/settings';
 import { Press } from '../widgets/Card';
 import { useRecord } from '../app/recordHooks';
+import { Loading } from '../widgets/Loading';
 import { font, palette, radius, space } from '../widgets/theme';
 import { HEADER_OVERLAP } from './Header';
-import { doConfirm } from './signOut';
+import { useSignOut } from './signOut';
 
 function PanelButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
@@ -22,6 +23,7 @@ function PanelButton({ label, colour, onPress }: { label: string; colour: string
 function Panel({ name, children, first }: { name: string; children: ReactNode; first?: ReactNode }) {
   // Read when the panel is created: the sign-out sends this enrolment.
   const record = useRecord();
+  const signOut = useSignOut();
   return (
     <View style={styles.card} testID={`panel-${name}`}>
       <View style={styles.box}>
@@ -29,19 +31,21 @@ function Panel({ name, children, first }: { name: string; children: ReactNode; f
         <View style={styles.buttons}>
           {first}
           <PanelButton label="Atualizar" colour={palette.green} onPress={restart} />
-          <PanelButton label="Finalizar Sessão" colour={palette.signOutGrey} onPress={() => doConfirm(record?.matricula)} />
+          <PanelButton label="Finalizar Sessão" colour={palette.signOutGrey} onPress={() => signOut(record?.matricula)} />
         </View>
       </View>
     </View>
   );
 }
 
-export function Pendencias() {
+/** Shown until the pending check answers; `failed`: a check failed, and the panel offers to ask again. */
+export function Pendencias({ failed = false }: { failed?: boolean }) {
   return (
     <Panel name="Pendencias" first={<PanelButton label="Acessar Agenda" colour={palette.brandBlue} onPress={() => open('AgendaUpdate')} />}>
       <Text style={styles.pending}>
         Há comunicado com leitura pendente. Você precisa realizar a confirmação da leitura para liberar as funções do aplicativo.
       </Text>
+      {failed ? <Loading /> : null}
     </Panel>
   );
 }

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
+
+import { confirm } from '../app/alerts';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
 import { clearAll, KEYS, readKey } from '../app/store';
-import { confirm } from '../widgets/alerts';
-import { postTokenReset } from './api';
+import { useSend } from '../app/useSend';
+import { api } from './api';
 
 export const SIGN_OUT_TITLE = 'Deseja Finalizar Sessão?';
 export const SIGN_OUT_MESSAGE =
@@ -17,16 +19,21 @@ export const SIGN_OUT_MESSAGE =
  */
 export async function resetToken(matricula: unknown): Promise<void> {
   const token = await readKey(KEYS.token);
-  await postTokenReset({ matricula, token: token ?? null });
+  await api.tokenReset({ matricula, token: token ?? null });
   await clearAll();
   open('Welcome');
 }
 
-export function doLogout(matricula: unknown): void {
-  silently(() => resetToken(matricula));
-}
-
-/** Asks first: signing out also stops the notifications on this phone. */
-export function doConfirm(matricula: unknown): void {
-  confirm(SIGN_OUT_TITLE, SIGN_OUT_MESSAGE, { text: 'Cancelar' }, { text: 'Confirmar', onPress: () => doLogout(matricula) });
+/**
+ * The sign-out of the menu and the blocking panels, for the enrolment the screen holds: asks
+ * first, since signing out also stops the notifications on this phone; a reset that fails says so.
+ */
+export function useSignOut(): (matricula: unknown) => void {
+  // The held enrolment is sent, not the record read afresh.
+  const { send } = useSend({ withoutRecord: true });
+  return useCallback(
+    (matricula: unknown) =>
+      confirm(SIGN_OUT_TITLE, SIGN_OUT_MESSAGE, { text: 'Cancelar' }, { text: 'Confirmar', onPress: () => send(() => resetToken(matricula)) }),
+    [send],
+  );
 }

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, type RootStackParamList } from '../app/navigation';
 import { REGISTRY } from '../app/routes';
@@ -10,7 +10,8 @@ import { tabScreens } from '../app/tabs';
 import { fakeBackend, json, networkError } from '../../test/fakeBackend';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderTree, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderTree, stackNames } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 import { Agenda } from './Agenda';
 import { screens, tabs } from './routes';
 
@@ -61,6 +62,7 @@ describe('Agenda', () => {
   test('sends its five requests at once, in order, and shows no badge and no total whatever the answers', async () => {
     const backend = busySchool();
     await mountAgenda();
+    await waitFor(() => expect(backend.requests).toHaveLength(5));
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       ['ControllerAutorizados.php', { matricula: '1002' }],
       ['ControllerRegistrosAgenda.php', { matricula: '1002', tipo: 'Comunicado' }],
@@ -68,7 +70,7 @@ describe('Agenda', () => {
       ['ControllerRegistrosAgenda.php', { matricula: '1002', tipo: 'Chat' }],
       ['ControllerTotalAgendaMensagens.php', { matricula: '1002' }],
     ]);
-    await flush();
+    expect(await screen.findByText('Pedro Henrique Souza')).toBeTruthy();
     // The tab's header has no way back: the dashboard's tabs are the way out.
     expect(screen.getByText('Agenda e Notificações')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
@@ -79,25 +81,43 @@ describe('Agenda', () => {
     expect(screen.queryByText('Total de Mensagens')).toBeNull();
   });
 
-  test('failed requests keep the busy indicator; the first answer to come shows the menu', async () => {
+  test('failed requests keep the busy indicator and its retry line; the first answer to come shows the menu', async () => {
     const backend = fakeBackend({ 'ControllerTotalAgendaMensagens.php': json(0) }).hold('ControllerTotalAgendaMensagens.php');
     backend.fallback = networkError();
     await mountAgenda();
-    await flush(10);
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Comunicados')).toBeNull();
+    await waitFor(() => expect(backend.heldCount('ControllerTotalAgendaMensagens.php')).toBe(1));
     backend.release('ControllerTotalAgendaMensagens.php');
-    await flush();
+    expect(await screen.findByText('Comunicados')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Comunicados')).toBeTruthy();
+  });
+
+  test('"Tentar novamente" asks every failed count again, with the same bodies', async () => {
+    const backend = busySchool();
+    backend.on('ControllerRegistrosAgenda.php', networkError());
+    backend.on('ControllerAutorizados.php', networkError());
+    backend.on('ControllerTotalAgendaMensagens.php', networkError());
+    await mountAgenda();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    await waitFor(() => expect(backend.requests).toHaveLength(5));
+    const first = backend.requests.map((r) => r.rawBody);
+    busySchool();
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('Comunicados')).toBeTruthy();
+    await waitFor(() => expect(jest.mocked(global.fetch).mock.calls).toHaveLength(5));
+    const again = jest.mocked(global.fetch).mock.calls.map(([, init]) => init?.body);
+    expect([...again].sort()).toEqual([...first].sort());
   });
 
   test('without a stored record nothing is asked and the busy indicator stays', async () => {
     const backend = busySchool();
     await mountAgenda(null);
-    await flush(10);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await letPendingWorkFinish();
     expect(backend.requests).toHaveLength(0);
+    expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
   test.each([
@@ -108,9 +128,8 @@ describe('Agenda', () => {
   ])('the tile "%s" opens %s', async (label, route) => {
     busySchool();
     await mountAgenda();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
-    await flush();
-    expect(stackNames()).toEqual(['DashBoard', route]);
+    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoard', route]));
   });
 });
 

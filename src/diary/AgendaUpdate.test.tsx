@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, json, networkError, type FakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames, topRoute } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const AUTORIZADOS = 'ControllerAutorizados.php';
 const REGISTROS = 'ControllerRegistrosAgenda.php';
@@ -26,6 +27,9 @@ const SLOT_OF: Record<string, Slot> = {
 
 const keyOf = (endpoint: string, body: Record<string, unknown> | undefined) => `${endpoint}:${String(body?.tipo ?? '')}`;
 
+/** How many of the school's answers have reached the screen's requests. */
+let answers = 0;
+
 /** A school answering every count from one table (0 where it names none). */
 function school(counts: Partial<Record<Slot, unknown>> = {}): FakeBackend {
   const backend = fakeBackend({ [AUTORIZADOS]: [{ nome: 'Marcos', parentesco: 'Pai', contatos: '1' }] });
@@ -35,7 +39,25 @@ function school(counts: Partial<Record<Slot, unknown>> = {}): FakeBackend {
       return json(slot in counts ? counts[slot] : 0);
     });
   }
+  answers = 0;
+  const counted = global.fetch;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const answer = counted(input, init);
+    answer.then(
+      () => answers++,
+      () => answers++,
+    );
+    return answer;
+  }) as unknown as typeof fetch;
   return backend;
+}
+
+/** Opens the menu with counts and lets every one of its eight answers be drawn. */
+async function openMenu() {
+  await renderScreen('AgendaUpdate');
+  await waitFor(() => expect(answers).toBe(8));
+  await screen.findByTestId('tile-total');
+  await letPendingWorkFinish();
 }
 
 /**
@@ -52,11 +74,10 @@ function gated(backend: FakeBackend) {
     return new Promise<Response>((resolve) => gates.set(keyOf(endpoint, body), () => resolve(answer)));
   }) as unknown as typeof fetch;
   return async (key: string) => {
-    const open = gates.get(key);
-    if (!open) throw new Error(`no request waits at ${key}`);
+    await waitFor(() => expect(gates.has(key)).toBe(true));
+    const open = gates.get(key)!;
     gates.delete(key);
-    open();
-    await flush();
+    await act(async () => open());
   };
 }
 
@@ -88,7 +109,8 @@ describe('AgendaUpdate', () => {
     const backend = school();
     gated(backend);
     await renderScreen('AgendaUpdate', undefined, { record: studentRecord });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(backend.requests).toHaveLength(8));
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       [AUTORIZADOS, { matricula: '1002' }],
       [REGISTROS, { matricula: '1002', tipo: 'Comunicado' }],
@@ -104,9 +126,8 @@ describe('AgendaUpdate', () => {
   test('the header and the student row stand above the five tiles', async () => {
     school();
     await renderScreen('AgendaUpdate', undefined, { record: studentRecord, below: ['DashBoard'] });
-    await flush();
+    expect(await screen.findByText('Pedro Henrique Souza')).toBeTruthy();
     expect(screen.getByText('Agenda e Notificações')).toBeTruthy();
-    expect(screen.getByText('Pedro Henrique Souza')).toBeTruthy();
     expect(screen.getByText('5º Ano B Tarde')).toBeTruthy();
     for (const label of ['Comunicados', 'Atividades', 'Chat', 'Ocorrências', 'Total de Mensagens']) {
       expect(screen.getByText(label)).toBeTruthy();
@@ -117,7 +138,7 @@ describe('AgendaUpdate', () => {
 
   test('answers 0 everywhere: no highlighted badge and dark badges reading 0 on all five tiles', async () => {
     school();
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     expect(badges()).toEqual({
       Comunicados: [null, '0'],
       Atividades: [null, '0'],
@@ -138,7 +159,7 @@ describe('AgendaUpdate', () => {
     ['" 4"', ' 4', ' 4'],
   ])('new items answered %s: highlighted badge %p', async (_label, shown, answer) => {
     school({ novosComunicados: answer, novasAtividades: answer, resumoComunicados: 7, resumoAtividades: 8 });
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     expect(highlighted('Comunicados') && textOf(highlighted('Comunicados')!)).toBe(shown);
     expect(highlighted('Atividades') && textOf(highlighted('Atividades')!)).toBe(shown);
     // The summary counts stand beside it, unchanged.
@@ -155,7 +176,7 @@ describe('AgendaUpdate', () => {
     ['2', '2', 2],
   ])('a dark count answered %s reads %p and never brings a highlighted badge', async (_label, shown, answer) => {
     school({ chat: answer, resumoComunicados: answer, resumoAtividades: answer, ocorrencias: answer, total: answer });
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     for (const id of ['Comunicados', 'Atividades', 'Chat', 'Ocorrencias', 'total']) {
       expect(dark(id)).toHaveTextContent(shown, { exact: true });
       expect(highlighted(id)).toBeNull();
@@ -164,7 +185,7 @@ describe('AgendaUpdate', () => {
 
   test('new announcements "3", activities 0 with summary 5: highlighted 3 before its dark badge, only the dark 5', async () => {
     school({ novosComunicados: '3', resumoComunicados: 4, novasAtividades: 0, resumoAtividades: 5 });
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     const onComunicados = within(tile('Comunicados')).getAllByTestId(/^badge-/, HIDDEN);
     expect(onComunicados.map((b) => [b.props.testID, textOf(b)])).toEqual([
       ['badge-new', '3'],
@@ -185,11 +206,10 @@ describe('AgendaUpdate', () => {
     });
     const release = gated(backend);
     await renderScreen('AgendaUpdate');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
 
     await release(`${REGISTROS}:Chat`);
-    expect(screen.queryByTestId('loading')).toBeNull();
-    await flush();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(badges()).toEqual({
       Comunicados: [null, '0'],
       Atividades: [null, '0'],
@@ -201,6 +221,7 @@ describe('AgendaUpdate', () => {
     await release(`${TOTAL}:`);
     await release(`${RESUMO}:Atividade`);
     await release(`${REGISTROS}:Comunicado`);
+    await waitFor(() => expect(badges().Comunicados).toEqual(['1', '0']));
     expect(badges()).toEqual({
       Comunicados: ['1', '0'],
       Atividades: [null, '5'],
@@ -213,6 +234,7 @@ describe('AgendaUpdate', () => {
     await release(`${AUTORIZADOS}:`);
     await release(`${RESUMO}:Comunicado`);
     await release(`${REGISTROS}:Atividade`);
+    await waitFor(() => expect(badges().Atividades).toEqual(['2', '5']));
     expect(badges()).toEqual({
       Comunicados: ['1', '4'],
       Atividades: ['2', '5'],
@@ -221,6 +243,7 @@ describe('AgendaUpdate', () => {
       total: [null, '7'],
     });
     // Nothing is asked again.
+    await letPendingWorkFinish();
     expect(backend.requests).toHaveLength(8);
   });
 
@@ -229,8 +252,7 @@ describe('AgendaUpdate', () => {
     const release = gated(backend);
     await renderScreen('AgendaUpdate');
     await release(`${AUTORIZADOS}:`);
-    await flush();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.queryByText('Marcos')).toBeNull();
     expect(dark('total')).toHaveTextContent('0', { exact: true });
   });
@@ -241,13 +263,31 @@ describe('AgendaUpdate', () => {
       body?.tipo === 'Chat' ? json(4) : networkError(),
     );
     await renderScreen('AgendaUpdate');
-    expect(badges()).toEqual({
-      Comunicados: [null, '0'],
-      Atividades: [null, '0'],
-      Chat: [null, '4'],
-      Ocorrencias: [null, '0'],
-      total: [null, '9'],
-    });
+    await waitFor(() =>
+      expect(badges()).toEqual({
+        Comunicados: [null, '0'],
+        Atividades: [null, '0'],
+        Chat: [null, '4'],
+        Ocorrencias: [null, '0'],
+        total: [null, '9'],
+      }),
+    );
+    // A 0 that stands for a failed count is not taken for a real one: the line offers to ask again.
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  });
+
+  test('"Tentar novamente" under the tiles asks the failed counts again, with the same bodies', async () => {
+    const backend = school({ total: 9, resumoAtividades: 5 });
+    backend.fail(RESUMO);
+    await renderScreen('AgendaUpdate');
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    await waitFor(() => expect(backend.to(RESUMO)).toHaveLength(2));
+    school({ total: 9, resumoAtividades: 5 });
+    const retried = jest.mocked(global.fetch);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    await waitFor(() => expect(badges().Atividades).toEqual([null, '5']));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(retried.mock.calls.map(([, init]) => init?.body)).toEqual(backend.to(RESUMO).map((r) => r.rawBody));
   });
 
   test.each([
@@ -257,7 +297,7 @@ describe('AgendaUpdate', () => {
     const backend = fakeBackend();
     backend.fallback = answer;
     await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
-    await flush(10);
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('tile-Comunicados')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-back'));
@@ -267,7 +307,8 @@ describe('AgendaUpdate', () => {
   test('without a stored record nothing is asked and the busy indicator stays', async () => {
     const backend = school({ total: 9 });
     await renderScreen('AgendaUpdate', undefined, { record: null });
-    await flush(10);
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await letPendingWorkFinish();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByText('Agenda e Notificações')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
@@ -281,9 +322,8 @@ describe('AgendaUpdate', () => {
   ])('the tile "%s" opens %s', async (label, route) => {
     school();
     await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
-    await flush();
-    expect(stackNames()).toEqual(['DashBoard', 'AgendaUpdate', route]);
+    await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}, `) }));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoard', 'AgendaUpdate', route]));
   });
 
   test.each([
@@ -307,7 +347,7 @@ describe('AgendaUpdate', () => {
     ],
   ])('each tile is named by its label and then its badges, as they read: %s', async (_label, counts, names, total) => {
     school(counts);
-    await renderScreen('AgendaUpdate');
+    await openMenu();
     const tiles = await screen.findAllByRole('button', { name: /^(Comunicados|Atividades|Chat|Ocorrências)/ });
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(names);
     // The numbers are said once, in the names, not again from the badges; the total, no button, is read as it stands.
@@ -318,11 +358,11 @@ describe('AgendaUpdate', () => {
   test('pressing "Total de Mensagens" or the student row changes nothing', async () => {
     const backend = school({ total: 5 });
     await renderScreen('AgendaUpdate', undefined, { below: ['DashBoard'] });
-    await flush();
+    await waitFor(() => expect(dark('total')).toHaveTextContent('5', { exact: true }));
     const sent = backend.requests.length;
     await fireEvent.press(screen.getByText('Total de Mensagens'));
     await fireEvent.press(screen.getByTestId('student-row'));
-    await flush();
+    await letPendingWorkFinish();
     expect(stackNames()).toEqual(['DashBoard', 'AgendaUpdate']);
     expect(backend.requests).toHaveLength(sent);
     expect(dark('total')).toHaveTextContent('5', { exact: true });

@@ -4,10 +4,10 @@ import { useMenuCounts } from './menuCounts';
 
 /** The diary menu with its counters, on the stack above the dashboard. */
 export function AgendaUpdate() {
-  const { busy, counts } = useMenuCounts(true);
+  const { busy, failed, counts } = useMenuCounts(true);
   return (
     <Screen>
-      <MenuAgenda busy={busy} counts={counts} />
+      <MenuAgenda busy={busy} counts={counts} failed={failed} />
     </Screen>
   );
 }

@@ -1,10 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
 import { fakeBackend, json, networkError, raw, type Answer } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
+import { SEND_FAILED } from '../app/useSend';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const CHAT = 'ControllerChat.php';
 const SEND = 'ControllerChatEnviaMensagem.php';
@@ -17,16 +19,26 @@ const bubbleTexts = () =>
   screen.queryAllByTestId(/^chat-bubble-/).map((b) => within(b).getAllByText(/./)[0].props.children as string);
 
 async function type(value: string) {
-  await fireEvent.changeText(screen.getByTestId('chat-field'), value);
+  await fireEvent.changeText(await screen.findByTestId('chat-field'), value);
+}
+
+/** The conversation is in: the busy indicator has given way to it. */
+const conversationShown = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+
+/** Opens the chat and waits for its conversation. */
+async function openChat() {
+  await renderScreen('Chat');
+  await screen.findByTestId('chat-list');
 }
 
 describe('Chat conversation', () => {
   test('loads the student conversation with m = matricula, the busy indicator until it arrives', async () => {
     const backend = fakeBackend({ [CHAT]: [school('Bom dia')] }).hold(CHAT);
     await renderScreen('Chat');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     // The input row does not wait for the conversation.
     expect(screen.getByPlaceholderText('Mensagem')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(CHAT)).toBe(1));
     backend.release(CHAT);
     expect(await screen.findByText('Bom dia')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -47,8 +59,7 @@ describe('Chat conversation', () => {
     ['"abc"', 'nothing', 'abc'],
   ])('flag %s draws %s', async (_label, side, flag) => {
     fakeBackend({ [CHAT]: [{ flag, descricao: 'Texto da mensagem', data: '01/02/2026 10:00', remetente: 'Marcos Souza' }] });
-    await renderScreen('Chat');
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await openChat();
     if (side === 'nothing') {
       expect(screen.queryAllByTestId(/^chat-bubble-/)).toHaveLength(0);
       expect(screen.queryByText('Texto da mensagem')).toBeNull();
@@ -68,7 +79,7 @@ describe('Chat conversation', () => {
 
   test('flags 0, 1, 0: green, yellow with the name, green, the last one at the bottom by the input row', async () => {
     fakeBackend({ [CHAT]: [school('Primeira'), family('Segunda'), school('Terceira')] });
-    await renderScreen('Chat');
+    await openChat();
     expect(screen.getAllByTestId(/^chat-bubble-/).map((b) => b.props.testID)).toEqual([
       'chat-bubble-school',
       'chat-bubble-family',
@@ -86,9 +97,8 @@ describe('Chat conversation', () => {
     ['a text', json('sem mensagens')],
   ])('%s shows an empty conversation above the input row', async (_label, answer) => {
     fakeBackend({ [CHAT]: answer });
-    await renderScreen('Chat');
+    await openChat();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByTestId('chat-list')).toBeTruthy();
     expect(screen.queryAllByTestId(/^chat-bubble-/)).toHaveLength(0);
     expect(screen.getByTestId('chat-send')).toBeTruthy();
   });
@@ -96,14 +106,16 @@ describe('Chat conversation', () => {
   test('without a stored record nothing is asked and the busy indicator stays', async () => {
     const backend = fakeBackend({ [CHAT]: [school('Bom dia')] });
     await renderScreen('Chat', undefined, { record: null });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await letPendingWorkFinish();
     expect(backend.requests).toHaveLength(0);
+    expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
   test('the field takes the focus so the keyboard opens at once', async () => {
     fakeBackend({ [CHAT]: [] });
     await renderScreen('Chat');
-    expect(screen.getByTestId('chat-field').props.autoFocus).toBe(true);
+    expect((await screen.findByTestId('chat-field')).props.autoFocus).toBe(true);
   });
 });
 
@@ -123,9 +135,9 @@ describe('Chat sending', () => {
 
   test('an empty field sends nothing and changes nothing', async () => {
     const backend = school1001();
-    await renderScreen('Chat');
+    await openChat();
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    await letPendingWorkFinish();
     expect(backend.endpoints()).toEqual([CHAT]);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText('Bom dia')).toBeTruthy();
@@ -137,10 +149,11 @@ describe('Chat sending', () => {
   ])('%s is sent as typed; then the list is reloaded, the field emptied and the keyboard hidden', async (_label, mensagem) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const backend = school1001();
-    await renderScreen('Chat');
+    await openChat();
     await type(mensagem);
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    await screen.findByTestId('chat-bubble-family');
+    await conversationShown();
     expect(backend.endpoints()).toEqual([CHAT, SEND, CHAT]);
     expect(backend.to(SEND)[0].body).toEqual({ matricula: 1001, remetente: guardianRecord.contrat_nome, mensagem });
     expect(backend.to(CHAT)[1].body).toEqual({ m: 1001 });
@@ -154,33 +167,33 @@ describe('Chat sending', () => {
 
   test('Enter in the field sends as the button does, and on an empty field sends nothing', async () => {
     const backend = school1001();
-    await renderScreen('Chat');
+    await openChat();
     const field = await screen.findByTestId('chat-field');
     expect(field.props.returnKeyType).toBe('send');
     await fireEvent(field, 'submitEditing');
-    await flush();
+    await letPendingWorkFinish();
     expect(backend.endpoints()).toEqual([CHAT]);
     await type('Pelo teclado');
     await fireEvent(screen.getByTestId('chat-field'), 'submitEditing');
-    await flush();
-    expect(backend.to(SEND).map((r) => r.body?.mensagem)).toEqual(['Pelo teclado']);
     expect(await screen.findByText('Pelo teclado')).toBeOnTheScreen();
+    expect(backend.to(SEND).map((r) => r.body?.mensagem)).toEqual(['Pelo teclado']);
     expect(screen.getByTestId('chat-field')).toHaveDisplayValue('');
   });
 
   test('while the sending runs the busy indicator replaces the conversation and the input row stays', async () => {
     const backend = school1001().hold(SEND);
-    await renderScreen('Chat');
+    await openChat();
     await type('Olá');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Bom dia')).toBeNull();
     expect(screen.getByTestId('chat-field')).toHaveDisplayValue('Olá');
+    expect(screen.getByTestId('chat-send')).toBeBusy();
+    await waitFor(() => expect(backend.heldCount(SEND)).toBe(1));
     backend.release(SEND);
-    await flush();
-    expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByTestId('chat-field')).toHaveDisplayValue('');
+    await waitFor(() => expect(screen.getByTestId('chat-field')).toHaveDisplayValue(''));
+    await conversationShown();
+    expect(screen.getByTestId('chat-send')).not.toBeBusy();
   });
 
   test.each([
@@ -188,34 +201,44 @@ describe('Chat sending', () => {
     ['a 500 status', raw('<h1>Erro interno</h1>', 500)],
     ['a 400 status', raw('Mensagem vazia', 400)],
     ['a 403 status with an empty body', raw('', 403)],
-  ])('when %s the message is not taken as sent: the text stays, no reload', async (_label, answer) => {
+  ])('when %s the message is not taken as sent: it says so, the text and the conversation stay, no reload', async (_label, answer) => {
     const backend = school1001(answer);
-    await renderScreen('Chat');
+    await openChat();
     await type('Não perca isto');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText('Bom dia')).toBeOnTheScreen();
     expect(backend.endpoints()).toEqual([CHAT, SEND]);
     expect(screen.getByTestId('chat-field')).toHaveDisplayValue('Não perca isto');
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.getByTestId('chat-send')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   test('after a failed sending the same text can be sent again', async () => {
     let refuse = true;
     const backend = school1001();
     backend.on(SEND, () => (refuse ? networkError() : raw('1')));
-    await renderScreen('Chat');
+    await openChat();
     await type('De novo');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('chat-send')).not.toBeBusy());
     refuse = false;
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('chat-field')).toHaveDisplayValue(''));
+    await conversationShown();
     expect(backend.to(SEND).map((r) => r.body?.mensagem)).toEqual(['De novo', 'De novo']);
     expect(backend.to(CHAT)).toHaveLength(2);
-    expect(screen.getByTestId('chat-field')).toHaveDisplayValue('');
-    expect(screen.queryByTestId('loading')).toBeNull();
   });
+});
+
+test('a conversation that fails to load shows the retry line; "Tentar novamente" asks the same again', async () => {
+  const backend = fakeBackend({ [CHAT]: networkError() });
+  await renderScreen('Chat');
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  backend.on(CHAT, [school('Bom dia')]);
+  await fireEvent.press(screen.getByText(TRY_AGAIN));
+  expect(await screen.findByText('Bom dia')).toBeOnTheScreen();
+  expect(backend.to(CHAT).map((r) => r.rawBody)).toEqual(['{"m":1001}', '{"m":1001}']);
 });
 
 describeHostile('Chat', () => renderScreen('Chat'), 'Chat Equipe Pedagógica', async () => {

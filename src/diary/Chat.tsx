@@ -2,13 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { Press } from '../widgets/Card';
 import { KeyboardFrame, useFrameField, useSendTarget } from '../widgets/FormFrame';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { enviaMensagemChat, getChat, type ChatMessageRow } from './chatApi';
+import { api, type ChatMessageRow } from './api';
 import { ChatBubble } from './chatBubble';
 
 interface Row {
@@ -28,21 +29,25 @@ const keyOf = (row: Row) => row.key;
 
 export function Chat() {
   const [typed, setTyped] = useState('');
-  const { busy, data, ask } = useLoad((record) => getChat({ m: record.matricula }));
-  const rows = useMemo(() => newestFirst(data ?? []), [data]);
+  const loader = useLoad((record) => api.chat({ m: record.matricula }));
+  const { ask } = loader;
+  const sender = useSend();
+  const { send } = sender;
+  const busy = loader.busy || sender.busy;
+  const rows = useMemo(() => newestFirst(loader.data ?? []), [loader.data]);
 
   const enviaMensagem = useCallback(() => {
     const mensagem = typed;
     if (mensagem === '') return;
-    ask(async (record) => {
-      // A refused or unreachable sending stops here, so the text stays in the field.
-      await enviaMensagemChat({ matricula: record.matricula, remetente: record.contrat_nome, mensagem });
-      const messages = await getChat({ m: record.matricula });
+    send(async (record) => {
+      // A refused or unreachable sending fails here: the text stays in the field, to send again.
+      await api.chatEnviaMensagem({ matricula: record.matricula, remetente: record.contrat_nome, mensagem });
+      // Sent: the field empties even if the conversation then fails to load, so it is not sent twice.
       setTyped('');
       Keyboard.dismiss();
-      return messages;
+      ask((r) => api.chat({ m: r.matricula }));
     });
-  }, [typed, ask]);
+  }, [typed, send, ask]);
 
   return (
     <Screen>
@@ -64,13 +69,21 @@ export function Chat() {
             testID="chat-list"
           />
         </View>
-        <InputRow typed={typed} setTyped={setTyped} send={enviaMensagem} />
+        <InputRow typed={typed} setTyped={setTyped} send={enviaMensagem} sending={sender.busy} />
       </KeyboardFrame>
     </Screen>
   );
 }
 
-function InputRow({ typed, setTyped, send }: { typed: string; setTyped: (t: string) => void; send: () => void }) {
+interface InputRowProps {
+  typed: string;
+  setTyped: (t: string) => void;
+  send: () => void;
+  /** The message is on its way: the button is dimmed and announced busy. */
+  sending: boolean;
+}
+
+function InputRow({ typed, setTyped, send, sending }: InputRowProps) {
   const { ref: fieldRef, onFocus: focused } = useFrameField<TextInput>();
   const target = useSendTarget();
   return (
@@ -100,7 +113,16 @@ function InputRow({ typed, setTyped, send }: { typed: string; setTyped: (t: stri
             submitBehavior="submit"
             testID="chat-field"
           />
-          <Press ref={target} onPress={send} accessibilityLabel="Enviar" hitSlop={8} style={styles.send} testID="chat-send">
+          <Press
+            ref={target}
+            onPress={send}
+            accessibilityLabel="Enviar"
+            accessibilityState={{ busy: sending, disabled: sending }}
+            aria-busy={sending}
+            hitSlop={8}
+            style={[styles.send, sending && styles.sending]}
+            testID="chat-send"
+          >
             <Icon name="send" size={24} color={palette.white} />
           </Press>
         </View>
@@ -144,4 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sending: { opacity: 0.6 },
 });

@@ -1,12 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import * as navigation from '../app/navigation';
 import * as restarting from '../app/restart';
-import { fakeBackend, json, networkError } from '../../test/fakeBackend';
+import { fakeBackend, json, networkError, raw } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 import { sourceOf } from '../../test/pictures';
+import { SEND_FAILED } from '../app/useSend';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const CONFIRM = 'ControllerConfirmaLeituraComunicado.php';
 const DADOS = 'ControllerDadosComunicado.php';
@@ -22,6 +24,12 @@ const message = (over: Record<string, unknown> = {}) => ({
   assinatura: 0,
   ...over,
 });
+
+/** Opens the message and waits for its records. */
+async function openMessage(params: object) {
+  await renderScreen('Comunicado', params);
+  await screen.findAllByTestId('message-record');
+}
 
 let openSpy: jest.SpyInstance;
 let restartSpy: jest.SpyInstance;
@@ -40,7 +48,7 @@ afterEach(() => {
 describe('showing a message', () => {
   test('asks once with the id alone and shows subject, picture, texts, attachment and link', async () => {
     const backend = fakeBackend({ [DADOS]: [message()] });
-    await renderScreen('Comunicado', { id: '7001' });
+    await openMessage({ id: '7001' });
     expect(backend.endpoints()).toEqual([DADOS]);
     expect(backend.to(DADOS)[0].body).toEqual({ id: '7001' });
     for (const t of ['Festa junina', 'Venha com a família!', 'Sábado, das 14h às 20h, na quadra.', 'arquivo em anexo', 'clique para mais informações']) {
@@ -58,7 +66,7 @@ describe('showing a message', () => {
     ['absent', { foto: undefined, anexo: undefined, link: undefined }],
   ])('with foto, anexo and link %s nothing is drawn for them', async (_label, over) => {
     fakeBackend({ [DADOS]: [message(over)] });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     expect(screen.getByText('Festa junina')).toBeTruthy();
     expect(screen.queryByTestId('message-picture')).toBeNull();
     expect(screen.queryByTestId('message-attachment')).toBeNull();
@@ -76,14 +84,14 @@ describe('showing a message', () => {
     [null, 'neither'],
   ])('assinatura %p shows %s', async (assinatura, shown) => {
     fakeBackend({ [DADOS]: [message({ assinatura })] });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     expect(screen.queryByText('Confirmar Leitura') !== null).toBe(shown === 'the button');
     expect(screen.queryByText('Leitura confirmada. Obrigado!') !== null).toBe(shown === 'the green label');
   });
 
   test('the attachment and the link open their https addresses outside the app', async () => {
     fakeBackend({ [DADOS]: [message()] });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     await fireEvent.press(screen.getByText('arquivo em anexo'));
     await fireEvent.press(screen.getByText('clique para mais informações'));
     expect(openURL.mock.calls).toEqual([
@@ -97,7 +105,7 @@ describe('showing a message', () => {
     ['message-link', 'clique para mais informações', 'https://escola.example/site/festa.html'],
   ])('the whole card %s is one link target, named by its text', async (testID, name, address) => {
     fakeBackend({ [DADOS]: [message()] });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     const card = screen.getByTestId(testID);
     expect(screen.getByRole('link', { name })).toBe(card);
     expect(StyleSheet.flatten(card.props.style).minHeight).toBeGreaterThanOrEqual(44);
@@ -109,18 +117,24 @@ describe('showing a message', () => {
     'an attachment or link %s is shown but opens nothing',
     async (address) => {
       fakeBackend({ [DADOS]: [message({ anexo: address, link: address })] });
-      await renderScreen('Comunicado', { id: 7001 });
+      await openMessage({ id: 7001 });
       await fireEvent.press(screen.getByText('arquivo em anexo'));
       await fireEvent.press(screen.getByText('clique para mais informações'));
       expect(openURL).not.toHaveBeenCalled();
     },
   );
 
-  test('the busy indicator stays when the message cannot be loaded', async () => {
-    fakeBackend({ [DADOS]: networkError() });
+  test('the busy indicator stays when the message cannot be loaded, with the line that asks the same again', async () => {
+    const backend = fakeBackend({ [DADOS]: networkError() });
     await renderScreen('Comunicado', { id: 7001 });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Festa junina')).toBeNull();
+
+    backend.on(DADOS, [message()]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('Festa junina')).toBeOnTheScreen();
+    expect(backend.to(DADOS).map((r) => r.rawBody)).toEqual(['{"id":7001}', '{"id":7001}']);
   });
 });
 
@@ -130,26 +144,25 @@ describe('confirming the reading', () => {
       [DADOS]: [message({ id_mensagem: 8101, assunto: 'Tarefa A' }), message({ id_mensagem: '8102', assunto: 'Tarefa B' })],
       [CONFIRM]: true,
     });
-    await renderScreen('Comunicado', { id: 8101 });
+    await openMessage({ id: 8101 });
     expect(screen.getByText('Tarefa A')).toBeTruthy();
     expect(screen.getByText('Tarefa B')).toBeTruthy();
     const buttons = screen.getAllByText('Confirmar Leitura');
     expect(buttons).toHaveLength(2);
     await fireEvent.press(buttons[index]);
-    await flush();
+    await waitFor(() => expect(backend.to(CONFIRM)).toHaveLength(1));
     expect(backend.to(CONFIRM).map((r) => r.body)).toEqual([{ m: 1001, id: [8101, '8102'][index] }]);
   });
 
   test('the busy indicator replaces the records while the confirmation is on its way', async () => {
     const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: true }).hold(CONFIRM);
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     await fireEvent.press(screen.getByText('Confirmar Leitura'));
-    await flush();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Confirmar Leitura')).toBeNull();
+    await waitFor(() => expect(backend.heldCount(CONFIRM)).toBe(1));
     backend.release(CONFIRM);
-    await flush();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   });
 
   test.each([
@@ -158,11 +171,10 @@ describe('confirming the reading', () => {
     ['an object', { ok: 1 }],
   ])('answered %s: "Sucesso" / "Leitura Confirmada!" and the diary tab', async (_label, answer) => {
     fakeBackend({ [DADOS]: [message()], [CONFIRM]: json(answer) });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     await fireEvent.press(screen.getByText('Confirmar Leitura'));
-    await flush();
+    expect(await screen.findByText('Leitura Confirmada!')).toBeTruthy();
     expect(screen.getByText('Sucesso')).toBeTruthy();
-    expect(screen.getByText('Leitura Confirmada!')).toBeTruthy();
     expect(openSpy).toHaveBeenCalledWith('Agenda');
     expect(restartSpy).not.toHaveBeenCalled();
   });
@@ -174,35 +186,39 @@ describe('confirming the reading', () => {
     ['null', null],
   ])('answered %s: "Erro!" / "Problema com a internet." and a restart', async (_label, answer) => {
     fakeBackend({ [DADOS]: [message()], [CONFIRM]: json(answer) });
-    await renderScreen('Comunicado', { id: 7001 });
+    await openMessage({ id: 7001 });
     await fireEvent.press(screen.getByText('Confirmar Leitura'));
-    await flush();
+    expect(await screen.findByText('Problema com a internet.')).toBeTruthy();
     expect(screen.getByText('Erro!')).toBeTruthy();
-    expect(screen.getByText('Problema com a internet.')).toBeTruthy();
     expect(restartSpy).toHaveBeenCalledTimes(1);
     expect(openSpy).not.toHaveBeenCalled();
     expect(screen.queryByText('Sucesso')).toBeNull();
   });
 
-  test('a confirmation that fails keeps the busy indicator, with no alert, navigation or restart', async () => {
-    const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: networkError() });
-    await renderScreen('Comunicado', { id: 7001 });
+  test.each([
+    ['an error status with a JSON body', raw('{"erro": true}', 500)],
+    ['no connection', networkError()],
+  ])('a confirmation that fails (%s) says so and gives the message back: no success, navigation or restart', async (_label, failure) => {
+    const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: failure });
+    await openMessage({ id: 7001 });
     await fireEvent.press(screen.getByText('Confirmar Leitura'));
-    await flush();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText('Confirmar Leitura')).toBeOnTheScreen();
     expect(backend.to(CONFIRM)).toHaveLength(1);
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.queryByText('Leitura Confirmada!')).toBeNull();
+    expect(screen.queryByText('Problema com a internet.')).toBeNull();
     expect(openSpy).not.toHaveBeenCalled();
     expect(restartSpy).not.toHaveBeenCalled();
   });
 
-  test('without a stored record nothing is sent and the busy indicator stays', async () => {
+  test('without a stored record nothing is sent and the message stays', async () => {
     const backend = fakeBackend({ [DADOS]: [message()], [CONFIRM]: true });
     await renderScreen('Comunicado', { id: 7001 }, { record: null });
-    await fireEvent.press(screen.getByText('Confirmar Leitura'));
-    await flush();
+    await fireEvent.press(await screen.findByText('Confirmar Leitura'));
+    await letPendingWorkFinish();
     expect(backend.to(CONFIRM)).toHaveLength(0);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByText('Confirmar Leitura')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 });
 
@@ -223,7 +239,7 @@ describeHostile(
         ? Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(JSON.stringify([message()])) } as Response)
         : hostile(input, init)) as typeof fetch;
     await renderScreen('Comunicado', { id: 7001 });
-    expect(screen.getByText('Confirmar Leitura')).toBeTruthy();
+    expect(await screen.findByText('Confirmar Leitura')).toBeTruthy();
   },
   'Comunicado',
   pressConfirm,

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { countsTrue, equals0, equals1 } from '../app/answers';
 import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
-import { usePressWithRecord } from '../app/recordHooks';
 import { restart } from '../app/restart';
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
@@ -15,7 +15,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { confirmaLeitura, getDadosComunicado, type MessageRow } from './announcementApi';
+import { api, type MessageRow } from './api';
 
 export type ComunicadoParams = { id: FromAnswer };
 type Props = ScreenProps<ComunicadoParams>;
@@ -62,14 +62,15 @@ const MessageRecord = memo(function MessageRecord({ record, onConfirm }: { recor
 export function Comunicado({ route }: Props) {
   const id = route.params?.id;
   // Opened by the message's id: asked without the record, which only the confirmation needs.
-  const loaded = useLoad(() => getDadosComunicado({ id }), { withoutRecord: true });
-  const confirming = usePressWithRecord();
-  const { press } = confirming;
+  const loaded = useLoad(() => api.dadosComunicado({ id }), { withoutRecord: true });
+  // A confirmation that fails to arrive says so and gives the records back, to confirm again.
+  const confirming = useSend();
+  const { send } = confirming;
 
   const doConfirmacao = useCallback(
     (record: MessageRow) =>
-      press(async (user) => {
-        const answer = await confirmaLeitura({ m: user.matricula, id: record.id_mensagem });
+      send(async (user) => {
+        const answer = await api.confirmaLeituraComunicado({ m: user.matricula, id: record.id_mensagem });
         if (countsTrue(answer)) {
           showAlert('Sucesso', 'Leitura Confirmada!');
           open('Agenda');
@@ -78,7 +79,7 @@ export function Comunicado({ route }: Props) {
           restart();
         }
       }),
-    [press],
+    [send],
   );
 
   const renderRecord = useCallback((record: MessageRow) => <MessageRecord record={record} onConfirm={doConfirmacao} />, [doConfirmacao]);

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getComunicados } from './announcementApi';
+import { api } from './api';
 import { AnnouncementList } from './announcementList';
 
 // On a white card, unlike the blue bands of the other lists.
@@ -14,7 +14,7 @@ function Empty() {
 export function Comunicados() {
   return (
     <Screen>
-      <AnnouncementList load={getComunicados} empty={<Empty />} />
+      <AnnouncementList load={api.comunicados} empty={<Empty />} />
     </Screen>
   );
 }

@@ -83,9 +83,10 @@ const NO_RESUMO = ['no resumo', 'no resumo'] as const;
 
 /**
  * The diary's four entries under the student row. With counts, each tile carries its badges and a
- * fifth tile shows the total of messages; without, it is the plain menu of the diary tab.
+ * fifth tile shows the total of messages; without, it is the plain menu of the diary tab. `failed`:
+ * some count's request failed (the menu with counts then offers to ask again below the tiles).
  */
-export function MenuAgenda({ busy, counts }: { busy: boolean; counts?: MenuCounts }) {
+export function MenuAgenda({ busy, counts, failed = false }: { busy: boolean; counts?: MenuCounts; failed?: boolean }) {
   // Clear of the bottom system bar when opened from the home menu; the tab bar clears it in the tab.
   const inset = useBottomInset();
   if (busy) return <Loading />;
@@ -140,6 +141,8 @@ export function MenuAgenda({ busy, counts }: { busy: boolean; counts?: MenuCount
           <View style={styles.spacer} />
         </View>
       ) : null}
+      {/* A count that failed would read 0 as if it were so: the busy indicator says so and asks again. */}
+      {failed ? <Loading /> : null}
     </ScrollView>
   );
 }

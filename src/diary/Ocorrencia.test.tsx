@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const DETAIL = 'ControllerDadosOcorrencia.php';
 
@@ -19,12 +20,12 @@ describe('Ocorrencia', () => {
   test('asks for the occurrence by id alone and shows the busy indicator, not an empty area, until it arrives', async () => {
     const backend = fakeBackend({ [DETAIL]: [record()] }).hold(DETAIL);
     await renderScreen('Ocorrencia', { id: 7001 });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(DETAIL)).toBe(1));
     expect(backend.to(DETAIL).map((r) => r.rawBody)).toEqual(['{"id":7001}']);
     backend.release(DETAIL);
-    await flush();
+    expect(await screen.findByText('Advertência')).toHaveStyle({ fontSize: 20 });
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Advertência')).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText(/14\/02\/2026 - 09:40/)).toHaveStyle({ color: '#0476D9', textAlign: 'center' });
     expect(screen.getByText(/DISCIPLINA Matemática/)).toBeTruthy();
     expect(screen.getByText(/Uso de celular/)).toHaveStyle({ textAlign: 'justify' });
@@ -36,23 +37,29 @@ describe('Ocorrencia', () => {
   ])('a record whose subject is %s has no DISCIPLINA line', async (_label, disciplina) => {
     fakeBackend({ [DETAIL]: [record({ disciplina })] });
     await renderScreen('Ocorrencia', { id: 7002 });
-    expect(screen.getByText(/14\/02\/2026 - 09:40/)).toBeTruthy();
+    expect(await screen.findByText(/14\/02\/2026 - 09:40/)).toBeTruthy();
     expect(screen.queryByText(/DISCIPLINA/)).toBeNull();
   });
 
   test('every record of the answer is shown', async () => {
     fakeBackend({ [DETAIL]: [record(), record({ tipo: 'Elogio', disciplina: 'Ciências' })] });
     await renderScreen('Ocorrencia', { id: 7001 });
-    expect(screen.getAllByTestId('occurrence-record')).toHaveLength(2);
+    expect(await screen.findAllByTestId('occurrence-record')).toHaveLength(2);
     expect(screen.getByText('Elogio')).toBeTruthy();
     expect(screen.getByText(/DISCIPLINA Ciências/)).toBeTruthy();
   });
 
-  test('a failed request leaves the busy indicator and the back control', async () => {
-    fakeBackend({ [DETAIL]: networkError() });
+  test('a failed request leaves the busy indicator, with the line that asks the same again, and the back control', async () => {
+    const backend = fakeBackend({ [DETAIL]: networkError() });
     await renderScreen('Ocorrencia', { id: 7001 });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
+
+    backend.on(DETAIL, [record()]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('Advertência')).toBeOnTheScreen();
+    expect(backend.to(DETAIL).map((r) => r.rawBody)).toEqual(['{"id":7001}', '{"id":7001}']);
   });
 });
 

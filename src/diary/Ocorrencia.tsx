@@ -6,7 +6,7 @@ import { Card } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getDadosOcorrencia, type OccurrenceRecordRow } from './occurrenceApi';
+import { api, type OccurrenceRecordRow } from './api';
 
 export type OcorrenciaParams = { id: FromAnswer };
 type Props = ScreenProps<OcorrenciaParams>;
@@ -31,7 +31,7 @@ const renderRecord = (record: OccurrenceRecordRow) => <OccurrenceRecord record={
 export function Ocorrencia({ route }: Props) {
   const id = route.params?.id;
   // Opened by the occurrence's id: asked without the record.
-  const { busy, data } = useLoad(() => getDadosOcorrencia({ id }), { withoutRecord: true });
+  const { busy, data } = useLoad(() => api.dadosOcorrencia({ id }), { withoutRecord: true });
   return (
     <Screen>
       {/* Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it. */}

@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, json } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 
 const LIST = 'ControllerOcorrencias.php';
 const DETAIL = 'ControllerDadosOcorrencia.php';
@@ -24,8 +24,8 @@ describe('Ocorrencias', () => {
       [LIST]: [row(), row({ id: 7002, data: '02/03/2026', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada após o sinal.' })],
     });
     await renderScreen('Ocorrencias');
+    const [first, second] = await screen.findAllByTestId('occurrence-row');
     expect(backend.to(LIST).map((r) => r.body)).toEqual([{ m: 1001 }]);
-    const [first, second] = screen.getAllByTestId('occurrence-row');
     expect(within(first).getByText('14/02/2026')).toBeTruthy();
     expect(within(first).getByText('Advertência')).toBeTruthy();
     expect(within(first).getByTestId('occurrence-subject')).toHaveTextContent('Matemática');
@@ -49,7 +49,7 @@ describe('Ocorrencias', () => {
   ])('the type is drawn in %s', async (_label, over, colour) => {
     fakeBackend({ [LIST]: [row(over)] });
     await renderScreen('Ocorrencias');
-    expect(screen.getByText('Advertência')).toHaveStyle({ color: colour });
+    expect(await screen.findByText('Advertência')).toHaveStyle({ color: colour });
   });
 
   test.each([
@@ -60,15 +60,16 @@ describe('Ocorrencias', () => {
   ])('%s shows the congratulations band', async (_label, answer) => {
     fakeBackend({ [LIST]: json(answer) });
     await renderScreen('Ocorrencias');
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.queryByTestId('occurrence-row')).toBeNull();
   });
 
   test('the busy indicator stays until the answer; without a record nothing is asked', async () => {
     const backend = fakeBackend({ [LIST]: [row()] }).hold(LIST);
     await renderScreen('Ocorrencias');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY)).toBeNull();
+    await waitFor(() => expect(backend.heldCount(LIST)).toBe(1));
     backend.release(LIST);
     expect(await screen.findByText('Advertência')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -77,16 +78,17 @@ describe('Ocorrencias', () => {
   test('without a stored record nothing is asked and the busy indicator stays', async () => {
     const backend = fakeBackend({ [LIST]: [row()] });
     await renderScreen('Ocorrencias', undefined, { record: null });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await letPendingWorkFinish();
     expect(backend.requests).toHaveLength(0);
   });
 
   test('tapping a row opens its detail with the row id only', async () => {
     const backend = fakeBackend({ [LIST]: [row(), row({ id: '7003', tipo: 'Elogio' })], [DETAIL]: [] });
     await renderScreen('Ocorrencias', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getAllByTestId('occurrence-row')[1]);
-    await flush();
-    expect(topRoute()).toBe('Ocorrencia');
+    await fireEvent.press((await screen.findAllByTestId('occurrence-row'))[1]);
+    await waitFor(() => expect(topRoute()).toBe('Ocorrencia'));
+    await waitFor(() => expect(backend.to(DETAIL)).toHaveLength(1));
     expect(backend.to(DETAIL).map((r) => r.body)).toEqual([{ id: '7003' }]);
   });
 });

@@ -9,7 +9,7 @@ import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
-import { getOcorrencias, type OccurrenceRow } from './occurrenceApi';
+import { api, type OccurrenceRow } from './api';
 
 function OccurrenceItem({ row }: { row: OccurrenceRow }) {
   return (
@@ -33,7 +33,7 @@ const renderRow = (row: OccurrenceRow) => <OccurrenceItem row={row} />;
 const keyOf = keyBy((row: OccurrenceRow) => row.id);
 
 export function Ocorrencias() {
-  const { busy, data } = useLoad((record) => getOcorrencias({ m: record.matricula }));
+  const { busy, data } = useLoad((record) => api.ocorrencias({ m: record.matricula }));
   return (
     <Screen>
       <ListScaffold

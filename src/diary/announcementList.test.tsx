@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { renderScreen, topRoute } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const row = (over: Record<string, unknown> = {}) => ({
   id_mensagem: 7001,
@@ -21,6 +22,12 @@ const LISTS = [
   { route: 'Comunicados', endpoint: 'ControllerComunicados.php', empty: 'Não há comunicados no momento.' },
   { route: 'Atividades', endpoint: 'ControllerAtividades.php', empty: 'Não há atividades registradas no momento.' },
 ] as const;
+
+/** Opens the list and waits for its answer to be drawn. */
+async function openList(route: (typeof LISTS)[number]['route']) {
+  await renderScreen(route);
+  await screen.findByTestId('announcement-list');
+}
 
 function topParams(): unknown {
   const state = navigationRef.getRootState();
@@ -48,7 +55,7 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
     [2, 'no mark'],
   ])('assinatura %p shows %s', async (assinatura, mark) => {
     fakeBackend({ [endpoint]: [row({ assinatura })] });
-    await renderScreen(route);
+    await openList(route);
     expect(screen.queryByText('leitura pendente') !== null).toBe(mark === 'leitura pendente');
     expect(screen.queryByText('leitura confirmada') !== null).toBe(mark === 'leitura confirmada');
     expect(screen.queryByTestId('icon-help-circle') !== null).toBe(mark === 'leitura pendente');
@@ -58,9 +65,8 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
   test('a row, even without a reading mark, opens the message with its id_mensagem', async () => {
     fakeBackend({ [endpoint]: [row({ id_mensagem: 11 }), row({ id_mensagem: '12', assinatura: 2, assunto: 'Sem marca' })] });
     await renderScreen(route);
-    await fireEvent.press(screen.getByText('Sem marca'));
-    await flush();
-    expect(topRoute()).toBe('Comunicado');
+    await fireEvent.press(await screen.findByText('Sem marca'));
+    await waitFor(() => expect(topRoute()).toBe('Comunicado'));
     expect(topParams()).toEqual({ id: '12' });
   });
 
@@ -79,19 +85,25 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
   ])('%s shows the empty text', async (_label, answer) => {
     fakeBackend({ [endpoint]: answer });
     await renderScreen(route);
-    expect(screen.getByText(empty)).toBeTruthy();
+    expect(await screen.findByText(empty)).toBeTruthy();
     expect(screen.queryByTestId('announcement-row')).toBeNull();
   });
 
-  test('the busy indicator stands until the answer, and stays when the request fails', async () => {
+  test('the busy indicator stands until the answer, and stays when the request fails, with the retry line', async () => {
     const backend = fakeBackend({ [endpoint]: [row()] }).hold(endpoint);
     await renderScreen(route);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(backend.heldCount(endpoint)).toBe(1));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     backend.release(endpoint, networkError());
-    await flush();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
     expect(backend.to(endpoint)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(backend.to(endpoint).map((r) => r.rawBody)).toEqual(['{"m":1001}', '{"m":1001}']);
   });
 
   test('without a stored record nothing is asked and the busy indicator stays', async () => {
@@ -104,8 +116,8 @@ describe.each(LISTS)('$route', ({ route, endpoint, empty }) => {
   test('five thousand rows draw only a window of them', async () => {
     const rows = Array.from({ length: 5000 }, (_, i) => row({ id_mensagem: i, assunto: `Assunto ${i}` }));
     fakeBackend({ [endpoint]: rows });
-    await renderScreen(route);
-    const drawn = screen.getAllByTestId('announcement-row').length;
+    await openList(route);
+    const drawn = (await screen.findAllByTestId('announcement-row')).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByText('Assunto 0')).toBeTruthy();

@@ -9,7 +9,7 @@ import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { font, palette, space } from '../widgets/theme';
-import type { AnnouncementRow as Row } from './announcementApi';
+import type { AnnouncementRow as Row } from './api';
 
 const PENDING = palette.readingPending;
 const CONFIRMED = palette.readingConfirmed;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { font, palette, radius, space } from '../widgets/theme';
-import type { ChatMessageRow } from './chatApi';
+import type { ChatMessageRow } from './api';
 
 /**
  * One message: the school's team (flag 0) on the right in green, the family (flag 1) on the

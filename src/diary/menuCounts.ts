@@ -1,7 +1,7 @@
 import { shared } from '../shared/api';
 import type { StudentRecord } from '../app/store';
 import { useLoadEach } from '../app/useLoad';
-import { getRegistrosAgenda, getTotalMensagens } from './menuApi';
+import { api } from './api';
 
 /** The diary's counts, each the answer of its own request as sent (a number or a text). */
 export type MenuCounts = {
@@ -30,13 +30,13 @@ type Slot = keyof MenuCounts;
 
 const REQUESTS: Record<Slot, (r: StudentRecord) => Promise<unknown>> = {
   autorizados: ({ matricula }) => shared.autorizados({ matricula }),
-  novosComunicados: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Comunicado' }),
-  novasAtividades: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Atividade' }),
-  chat: ({ matricula }) => getRegistrosAgenda({ matricula, tipo: 'Chat' }),
+  novosComunicados: ({ matricula }) => api.registrosAgenda({ matricula, tipo: 'Comunicado' }),
+  novasAtividades: ({ matricula }) => api.registrosAgenda({ matricula, tipo: 'Atividade' }),
+  chat: ({ matricula }) => api.registrosAgenda({ matricula, tipo: 'Chat' }),
   resumoComunicados: ({ matricula }) => shared.registrosResumoAgenda({ matricula, tipo: 'Comunicado' }),
   resumoAtividades: ({ matricula }) => shared.registrosResumoAgenda({ matricula, tipo: 'Atividade' }),
   ocorrencias: ({ matricula }) => shared.registrosOcorrencias({ matricula }),
-  total: ({ matricula }) => getTotalMensagens({ matricula }),
+  total: ({ matricula }) => api.totalAgendaMensagens({ matricula }),
 };
 
 const PLAIN: readonly Slot[] = ['autorizados', 'novosComunicados', 'novasAtividades', 'chat', 'total'];
@@ -58,6 +58,6 @@ const WITH_SUMMARY: readonly Slot[] = [
  * allowed to pick the student up are kept without being shown.
  */
 export function useMenuCounts(withSummary: boolean) {
-  const { busy, data } = useLoadEach(withSummary ? WITH_SUMMARY : PLAIN, (record, slot) => REQUESTS[slot](record));
-  return { busy, counts: { ...START, ...data } as MenuCounts };
+  const { busy, data, failed } = useLoadEach(withSummary ? WITH_SUMMARY : PLAIN, (record, slot) => REQUESTS[slot](record));
+  return { busy, failed, counts: { ...START, ...data } as MenuCounts };
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { SEND_FAILED } from '../app/useSend';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 import { DAYS } from './AgendarAniversario';
 
 const PARTY = 'ControllerAgendarAniversario.php';
@@ -32,6 +33,7 @@ async function choose(label: string, option: string) {
 }
 
 async function fillAll(dia = '31', informacao?: string) {
+  await screen.findByLabelText('Responsáveis');
   await choose('Opção de Agendamento', 'Pago - Quadra - 17h30 às 19h');
   await choose('Dia da semana que deseja realizar', 'Segunda-Feira');
   await choose('Dia da festa', dia);
@@ -45,7 +47,7 @@ describe('AgendarAniversario', () => {
   test('the five rules, the three choices with their prompts, and the days "01" to "31"', async () => {
     fakeBackend();
     await renderScreen('AgendarAniversario');
-    expect(screen.getByText('ATENÇÃO PARA AS REGRAS:')).toBeOnTheScreen();
+    expect(await screen.findByText('ATENÇÃO PARA AS REGRAS:')).toBeOnTheScreen();
     expect(screen.getByText(/^5\) Organização, montagem e limpeza/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Opção de Agendamento Selecione uma opção' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Dia da semana que deseja realizar Selecione o Dia da Semana' })).toBeOnTheScreen();
@@ -59,7 +61,7 @@ describe('AgendarAniversario', () => {
     await renderScreen('AgendarAniversario', undefined, { below: ['CategoriaResponsavel'] });
     await fillAll('31');
     await send();
-    await flush();
+    await waitFor(() => expect(topRoute()).toBe('CategoriaResponsavel'));
     const [sent] = backend.to(PARTY);
     expect(sent.body).toEqual({
       matricula: 1001,
@@ -73,7 +75,6 @@ describe('AgendarAniversario', () => {
     });
     expect(Object.keys(sent.body!)).toEqual(['matricula', 'serie', 'nome', 'opcao', 'dia', 'semana', 'responsavel', 'informacao']);
     expect(alertText()).toContain(DONE);
-    expect(topRoute()).toBe('CategoriaResponsavel');
   });
 
   test('a further information is sent as typed', async () => {
@@ -81,7 +82,7 @@ describe('AgendarAniversario', () => {
     await renderScreen('AgendarAniversario', undefined, { below: ['CategoriaResponsavel'] });
     await fillAll('05', '  bolo sem glúten\nsalgados ');
     await send();
-    await flush();
+    await waitFor(() => expect(backend.to(PARTY)).toHaveLength(1));
     expect(backend.to(PARTY)[0].body).toMatchObject({ dia: '05', informacao: '  bolo sem glúten\nsalgados ' });
   });
 
@@ -92,11 +93,13 @@ describe('AgendarAniversario', () => {
   ])('a form with %s is refused on the device', async (_l, chosen) => {
     const backend = fakeBackend({ [PARTY]: '1' });
     await renderScreen('AgendarAniversario');
+    await screen.findByLabelText('Responsáveis');
     const options: Record<string, string> = { 'Opção de Agendamento': 'Gratuito - Intervalo - 25min', 'Dia da semana que deseja realizar': 'Sexta-Feira', 'Dia da festa': '10' };
     for (const label of chosen) await choose(label, options[label]);
     await fireEvent.changeText(screen.getByLabelText('Responsáveis'), 'Marcos');
     await send();
     expect(alertText()).toEqual(['Por favor, preencha todos os campos!', 'OK']);
+    await letPendingWorkFinish();
     expect(backend.to(PARTY)).toHaveLength(0);
   });
 
@@ -107,6 +110,7 @@ describe('AgendarAniversario', () => {
     await fireEvent.changeText(screen.getByLabelText('Responsáveis'), '');
     await send();
     expect(alertText()).toEqual(['Por favor, preencha todos os campos!', 'OK']);
+    await letPendingWorkFinish();
     expect(backend.to(PARTY)).toHaveLength(0);
   });
 
@@ -120,23 +124,22 @@ describe('AgendarAniversario', () => {
     await renderScreen('AgendarAniversario', undefined, { below: ['CategoriaResponsavel'] });
     await fillAll();
     await send();
-    await flush();
-    expect(topRoute()).toBe('CategoriaResponsavel');
+    await waitFor(() => expect(topRoute()).toBe('CategoriaResponsavel'));
     if (alert) expect(alertText()).toContain(alert);
     else expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  test('a failed request leaves the form as it was, and it may be sent again', async () => {
+  test('a failed request says so and leaves the form as it was, and it may be sent again', async () => {
     const backend = fakeBackend({ [PARTY]: networkError() });
     await renderScreen('AgendarAniversario', undefined, { below: ['CategoriaResponsavel'] });
     await fillAll();
     await send();
-    await flush();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
     expect(topRoute()).toBe('AgendarAniversario');
-    expect(screen.queryByTestId('alert')).toBeNull();
     expect(screen.getByLabelText('Responsáveis').props.value).toBe('Marcos e Cláudia');
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
     await send();
-    await flush();
-    expect(backend.to(PARTY)).toHaveLength(2);
+    await waitFor(() => expect(backend.to(PARTY)).toHaveLength(2));
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
   });
 });

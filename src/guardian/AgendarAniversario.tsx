@@ -3,15 +3,14 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { FormFrame } from '../widgets/FormFrame';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
-import { useRecord } from '../app/recordHooks';
 import { StudentRow } from '../widgets/student';
 import { space } from '../widgets/theme';
-import { postAgendarAniversario } from './api';
+import { api } from './api';
 import { FieldLabel, LabelledField, nameOf, Panel, RulesBox, WideButton } from './parts';
 
 const RULES = [
@@ -45,7 +44,7 @@ function Choice({ label, prompt, options, onChange, testID }: { label: string; p
 }
 
 export function AgendarAniversario() {
-  const record = useRecord();
+  const sender = useSend();
   const [opcao, setOpcao] = useState('');
   const [semana, setSemana] = useState('');
   const [dia, setDia] = useState('');
@@ -57,10 +56,9 @@ export function AgendarAniversario() {
       showAlert('Por favor, preencha todos os campos!');
       return;
     }
-    // Until the record is read there is nothing to send, as after a failure.
-    if (!record) return;
-    silently(async () => {
-      const answer = await postAgendarAniversario({
+    // A failure stays here with everything chosen and typed.
+    sender.send(async (record) => {
+      const answer = await api.agendarAniversario({
         matricula: record.matricula,
         serie: record.serie,
         nome: record.nome,
@@ -98,7 +96,7 @@ export function AgendarAniversario() {
             autoCapitalize="none"
             testID="field-informacao"
           />
-          <WideButton label="Enviar Solicitação" onPress={doAgendamento} testID="party-send" />
+          <WideButton label="Enviar Solicitação" onPress={doAgendamento} busy={sender.busy} testID="party-send" />
         </Panel>
       </FormFrame>
     </Screen>

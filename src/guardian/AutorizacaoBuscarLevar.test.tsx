@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, json, networkError, raw, type Answer } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { SEND_FAILED } from '../app/useSend';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 
 const LIST = 'ControllerAutorizados.php';
 const NEW = 'ControllerRegistroNovoAutorizado.php';
@@ -28,8 +29,8 @@ describe('AutorizacaoBuscarLevar', () => {
   test('lists the persons in the answer order with relationship and contacts', async () => {
     const backend = fakeBackend({ [LIST]: PERSONS });
     await renderScreen('AutorizacaoBuscarLevar');
+    const [first, second] = await screen.findAllByTestId('authorised-person');
     expect(backend.to(LIST).map((r) => r.body)).toEqual([{ matricula: 1001 }]);
-    const [first, second] = screen.getAllByTestId('authorised-person');
     expect(within(first).getByText('Marcos Antônio Souza')).toBeOnTheScreen();
     expect(within(first).getByText('Parentesco: Pai')).toBeOnTheScreen();
     expect(within(second).getByText('Contato(s): (11) 3456-7890 / 3344-5566')).toBeOnTheScreen();
@@ -40,16 +41,17 @@ describe('AutorizacaoBuscarLevar', () => {
   });
 
   test.each([['false', false], ['0', 0], ['"0"', '0'], ['the empty text', '']])('a list answer %s is an empty list, not an error', async (_l, answer) => {
-    fakeBackend({ [LIST]: answer });
+    const backend = fakeBackend({ [LIST]: answer });
     await renderScreen('AutorizacaoBuscarLevar');
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(backend.to(LIST)).toHaveLength(1);
     expect(screen.queryAllByTestId('authorised-person')).toHaveLength(0);
   });
 
   test('a student session sees the list and no form', async () => {
     fakeBackend({ [LIST]: PERSONS });
     await renderScreen('AutorizacaoBuscarLevar', undefined, { record: studentRecord });
-    expect(screen.getAllByTestId('authorised-person')).toHaveLength(2);
+    expect(await screen.findAllByTestId('authorised-person')).toHaveLength(2);
     expect(screen.queryByText('Cadastrar novo autorizado:')).toBeNull();
     expect(screen.queryByLabelText('Nome')).toBeNull();
   });
@@ -61,9 +63,11 @@ describe('AutorizacaoBuscarLevar', () => {
   ] as const)('a form with %s is refused on the device and keeps its entries', async (_l, [nome, parentesco, contato]) => {
     const backend = fakeBackend({ [LIST]: PERSONS });
     await renderScreen('AutorizacaoBuscarLevar');
+    await screen.findByLabelText('Nome');
     await fill(nome, parentesco, contato);
     await send();
     expect(alertText()).toEqual(['Por favor, preencha todos os campos!', 'OK']);
+    await letPendingWorkFinish();
     expect(backend.to(NEW)).toHaveLength(0);
     expect(screen.getByLabelText('Parentesco').props.value).toBe(parentesco);
   });
@@ -71,12 +75,12 @@ describe('AutorizacaoBuscarLevar', () => {
   test('the new person is sent as typed, the contact as `contato`, with the held enrolment; then the dashboard', async () => {
     const backend = fakeBackend({ [LIST]: PERSONS, [NEW]: true });
     await renderScreen('AutorizacaoBuscarLevar', undefined, { below: ['DashBoard'] });
+    await screen.findByLabelText('Nome');
     await fill(' Rita de Cássia ', 'tia', '11 9 1234-5678 ramal 2');
     await send();
-    await flush();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to(NEW).map((r) => r.body)).toEqual([{ matricula: 1001, nome: ' Rita de Cássia ', parentesco: 'tia', contato: '11 9 1234-5678 ramal 2' }]);
     expect(alertText()).toContain(DONE);
-    expect(topRoute()).toBe('DashBoard');
   });
 
   test.each<[string, Answer]>([
@@ -88,48 +92,55 @@ describe('AutorizacaoBuscarLevar', () => {
   ])('any answer but true is a refusal: %s', async (_l, answer) => {
     fakeBackend({ [LIST]: PERSONS, [NEW]: answer });
     await renderScreen('AutorizacaoBuscarLevar', undefined, { below: ['DashBoard'] });
+    await screen.findByLabelText('Nome');
     await fill('Rita', 'Tia', '1234');
     await send();
-    await flush();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(alertText()).toContain(REFUSED);
-    expect(topRoute()).toBe('DashBoard');
   });
 
-  test('while a registration is out only the list gives way to the busy indicator; a second press sends again', async () => {
+  test('while a registration is out only the list gives way to the busy indicator; a second press sends nothing more', async () => {
     const backend = fakeBackend({ [LIST]: PERSONS, [NEW]: true }).hold(NEW);
     await renderScreen('AutorizacaoBuscarLevar', undefined, { below: ['DashBoard'] });
+    await screen.findAllByTestId('authorised-person');
     await fill('Rita', 'Tia', '1234');
     await send();
-    await flush();
+    await waitFor(() => expect(backend.heldCount(NEW)).toBe(1));
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('authorised-person')).toHaveLength(0);
     expect(screen.getByLabelText('Nome').props.value).toBe('Rita');
+    expect(screen.getByRole('button', { name: 'Cadastrar Novo Autorizado' })).toBeBusy();
     await send();
-    await flush();
-    expect(backend.to(NEW)).toHaveLength(2);
+    await letPendingWorkFinish();
+    expect(backend.to(NEW)).toHaveLength(1);
+    await act(async () => backend.release(NEW));
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
   });
 
   test.each<[string, Answer]>([
     ['a network error', networkError()],
     ['an error status', raw('Erro', 500)],
-  ])('a registration that fails with %s keeps the busy indicator, shows no message and stays', async (_l, answer) => {
+  ])('a registration that fails with %s says so, brings the list back and keeps the form', async (_l, answer) => {
     fakeBackend({ [LIST]: PERSONS, [NEW]: answer });
     await renderScreen('AutorizacaoBuscarLevar', undefined, { below: ['DashBoard'] });
+    await screen.findAllByTestId('authorised-person');
     await fill('Rita', 'Tia', '1234');
     await send();
-    await flush();
-    expect(screen.getByTestId('loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByTestId('authorised-person')).toHaveLength(2);
+    expect(screen.getByLabelText('Contato').props.value).toBe('1234');
     expect(topRoute()).toBe('AutorizacaoBuscarLevar');
   });
 
   test('a failed list keeps the busy indicator and the form usable', async () => {
     const backend = fakeBackend({ [NEW]: true }).fail(LIST);
     await renderScreen('AutorizacaoBuscarLevar', undefined, { below: ['DashBoard'] });
+    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await fill('Rita', 'Tia', '1234');
     await send();
-    await flush();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to(NEW)).toHaveLength(1);
   });
 });

@@ -4,13 +4,14 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { equals1 } from '../app/answers';
 import { open } from '../app/navigation';
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { KeyboardFrame, useFrameScroll, useKeyboardUp } from '../widgets/FormFrame';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getAutorizadosRows, postNovoAutorizado, type AutorizadoRow } from './api';
+import { api, autorizadosRows, type AutorizadoRow } from './api';
 import { LabelledField, WideButton } from './parts';
 
 export const INCOMPLETE = 'Por favor, preencha todos os campos!';
@@ -28,7 +29,8 @@ function PersonRow({ row }: { row: AutorizadoRow }) {
 const renderRow = (row: AutorizadoRow) => <PersonRow row={row} />;
 
 export function AutorizacaoBuscarLevar() {
-  const { busy, data, record, busyWhile } = useLoad((r) => getAutorizadosRows({ matricula: r.matricula }));
+  const { busy, data, record } = useLoad((r) => autorizadosRows({ matricula: r.matricula }));
+  const sender = useSend();
   const [nome, setNome] = useState('');
   const [parentesco, setParentesco] = useState('');
   const [contato, setContato] = useState('');
@@ -38,9 +40,9 @@ export function AutorizacaoBuscarLevar() {
       showAlert(INCOMPLETE);
       return;
     }
-    // Only the list gives way to the busy indicator: the form stays, and may be sent again.
-    busyWhile(async (r) => {
-      const answer = await postNovoAutorizado({ matricula: r.matricula, nome, parentesco, contato });
+    // Only the list gives way to the busy indicator: the form stays, and after a failure keeps its entries.
+    sender.send(async (r) => {
+      const answer = await api.novoAutorizado({ matricula: r.matricula, nome, parentesco, contato });
       Keyboard.dismiss();
       if (equals1(answer)) showAlert('Novo autorizado foi cadastradado!');
       else showAlert('Erro na sua requisição ou já existe um autorizado cadastrado!');
@@ -57,7 +59,7 @@ export function AutorizacaoBuscarLevar() {
             <StudentRow />
           </View>
           <View style={styles.list}>
-            <ListScaffold busy={busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
+            <ListScaffold busy={busy || sender.busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
           </View>
         </WhileNotTyping>
         {equals1(record?.acesso_resp) ? (
@@ -68,7 +70,7 @@ export function AutorizacaoBuscarLevar() {
             <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
             <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
             <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
-            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} testID="authorised-send" />
+            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} busy={sender.busy} testID="authorised-send" />
           </FormArea>
         ) : null}
       </KeyboardFrame>

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
+import { SEND_FAILED } from '../app/useSend';
 import { failPicture } from '../../test/pictures';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 
 const LIST = 'ControllerInscricoesEventos.php';
 const AUTHORIZE = 'ControllerAutorizaParticipacaoEvento.php';
@@ -29,6 +30,7 @@ describe('AutorizacaoEventos', () => {
       [LIST]: [record(), record({ id: 9002, id_evento: '405', img: '', titulo: 'Feira', status: 'Pago', autorizacao: '1' })],
     });
     await renderScreen('AutorizacaoEventos');
+    await screen.findByText('Feira');
     expect(backend.to(LIST).map((r) => r.body)).toEqual([{ m: 1001 }]);
     const [first, second] = rows();
     expect(within(first).getByText('Passeio ao Museu')).toBeOnTheScreen();
@@ -60,7 +62,7 @@ describe('AutorizacaoEventos', () => {
   ])('an autorizacao %s shows neither button nor mark', async (_label, over) => {
     fakeBackend({ [LIST]: [record(over)] });
     await renderScreen('AutorizacaoEventos');
-    const [row] = rows();
+    const [row] = await screen.findAllByTestId('registration-row');
     expect(within(row).queryByRole('button')).toBeNull();
     expect(within(row).queryByText('Aluno autorizado')).toBeNull();
   });
@@ -68,10 +70,9 @@ describe('AutorizacaoEventos', () => {
   test('an authorization sends the record id and the held enrolment, then returns to the dashboard', async () => {
     const backend = fakeBackend({ [LIST]: [record({ id: '9003' })], [AUTHORIZE]: 1 });
     await renderScreen('AutorizacaoEventos', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getByRole('button', { name: 'Autorizar Participação12' }));
-    await flush();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Autorizar Participação12' }));
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to(AUTHORIZE).map((r) => r.body)).toEqual([{ id: '9003', matricula: 1001 }]);
-    expect(topRoute()).toBe('DashBoard');
     expect(alertText()).toContain(DONE);
   });
 
@@ -80,12 +81,14 @@ describe('AutorizacaoEventos', () => {
     ['"0"', json('0'), REFUSED],
     ['null', json(null), null],
     ['an object', json({ erro: 1 }), null],
-    ['a network error', networkError(), null],
+    ['a network error', networkError(), SEND_FAILED],
   ])('an answer %s leaves the user on the screen, the row with its button, the list not asked again', async (_label, answer, alert) => {
     const backend = fakeBackend({ [LIST]: [record()], [AUTHORIZE]: answer });
     await renderScreen('AutorizacaoEventos', undefined, { below: ['DashBoard'] });
-    await fireEvent.press(screen.getByRole('button', { name: 'Autorizar Participação12' }));
-    await flush();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Autorizar Participação12' }));
+    await waitFor(() => expect(backend.to(AUTHORIZE)).toHaveLength(1));
+    if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
+    await letPendingWorkFinish();
     expect(topRoute()).toBe('AutorizacaoEventos');
     if (alert) expect(alertText()).toContain(alert);
     else expect(screen.queryByTestId('alert')).toBeNull();
@@ -97,9 +100,10 @@ describe('AutorizacaoEventos', () => {
     const backend = fakeBackend({ [LIST]: [record()] }).hold(LIST);
     await renderScreen('AutorizacaoEventos');
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByTestId('student-row')).toBeOnTheScreen();
-    backend.release(LIST);
-    await flush();
-    expect(rows()).toHaveLength(1);
+    expect(await screen.findByTestId('student-row')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.heldCount(LIST)).toBe(1));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await act(async () => backend.release(LIST));
+    expect(await screen.findAllByTestId('registration-row')).toHaveLength(1);
   });
 });

@@ -1,34 +1,43 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
 import { shared, type RegistrationRow } from '../shared/api';
 import { keyBy } from '../app/rows';
-import { silently } from '../app/run';
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { RoundPhoto, StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
-import { postAutorizaParticipacao } from './api';
+import { api } from './api';
 import { GuardianGate } from './gate';
 
-function doAutorizacao(id: unknown, matricula: unknown) {
-  silently(async () => {
-    const answer = await postAutorizaParticipacao({ id, matricula });
-    if (equals1(answer)) {
-      showAlert('Sua autorização de participação no evento foi registrada!');
-      open('DashBoard');
-    } else if (equals0(answer)) {
-      // The user stays here, on the list as it was: it is not asked again.
-      showAlert('Erro na sua requisição ou já existe uma autorização igual a esta cadastrado!');
-    }
-  });
+async function doAutorizacao(id: unknown, matricula: unknown) {
+  const answer = await api.autorizaParticipacao({ id, matricula });
+  if (equals1(answer)) {
+    showAlert('Sua autorização de participação no evento foi registrada!');
+    open('DashBoard');
+  } else if (equals0(answer)) {
+    // The user stays here, on the list as it was: it is not asked again.
+    showAlert('Erro na sua requisição ou já existe uma autorização igual a esta cadastrado!');
+  }
 }
 
-function RegistrationRowView({ row, matricula }: { row: RegistrationRow; matricula: unknown }) {
+interface RowProps {
+  row: RegistrationRow;
+  onAuthorize: (row: RegistrationRow) => void;
+  /** This row's authorization is out. */
+  busy: boolean;
+  /** Some row's authorization is out: no button sends meanwhile. */
+  sending: boolean;
+}
+
+function RegistrationRowView({ row, onAuthorize, busy, sending }: RowProps) {
   return (
     <View style={styles.row} testID="registration-row">
       <View style={styles.top}>
@@ -40,7 +49,13 @@ function RegistrationRowView({ row, matricula }: { row: RegistrationRow; matricu
         </View>
       </View>
       {equals0(row.autorizacao) ? (
-        <Press onPress={() => doAutorizacao(row.id, matricula)} style={styles.button}>
+        <Press
+          onPress={() => onAuthorize(row)}
+          accessibilityState={{ busy, disabled: sending }}
+          aria-busy={busy}
+          aria-disabled={sending}
+          style={[styles.button, sending && styles.busy]}
+        >
           <Text style={styles.buttonText}>{`Autorizar Participação${row.id_evento}`}</Text>
         </Press>
       ) : equals1(row.autorizacao) ? (
@@ -54,18 +69,30 @@ const keyOf = keyBy((row: RegistrationRow) => row.id);
 
 export function AutorizacaoEventos() {
   // The list is asked in any session but shown only in a guardian's; there is no busy indicator.
-  const { data, record } = useLoad((r) => shared.inscricoesEventos({ m: r.matricula }));
+  const { data, record, failed } = useLoad((r) => shared.inscricoesEventos({ m: r.matricula }));
+  const sender = useSend();
+  const [pressed, setPressed] = useState<RegistrationRow>();
+  const authorize = (row: RegistrationRow) => {
+    if (sender.busy) return;
+    setPressed(row);
+    // The enrolment held since the screen opened, as the list was asked with it.
+    sender.send(() => doAutorizacao(row.id, record?.matricula));
+  };
   return (
     <Screen>
       <View style={styles.student}>
         <StudentRow />
       </View>
       <GuardianGate acesso={record?.acesso_resp} after="Welcome">
+        {/* No busy indicator while the list is on its way; one to say that it failed and to ask again. */}
+        {failed ? <Loading /> : null}
         <ListScaffold
           busy={false}
           rows={data}
           keyOf={keyOf}
-          renderRow={(row) => <RegistrationRowView row={row} matricula={record?.matricula} />}
+          renderRow={(row) => (
+            <RegistrationRowView row={row} onAuthorize={authorize} busy={sender.busy && pressed === row} sending={sender.busy} />
+          )}
           contentContainerStyle={styles.list}
           // Rows already authorized hold nothing focusable: the list itself takes the keyboard.
           focusable
@@ -101,5 +128,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...font('semiBold', 14), color: palette.white },
+  busy: { opacity: 0.6 },
   authorised: { ...font('bold', 15), color: palette.amber, marginTop: space.m },
 });

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { writeRecord } from '../app/store';
+import { SEND_FAILED } from '../app/useSend';
 import { fakeBackend, json, networkError, raw, type Answer } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { renderScreen, topRoute } from '../../test/render';
 import { statement } from './AutorizacaoSaidaAvulsa';
 
 const EXIT = 'ControllerSaidaAvulsa.php';
@@ -15,7 +16,7 @@ describe('AutorizacaoSaidaAvulsa', () => {
   test('a guardian sees the identification, the four rules and the statement naming the student', async () => {
     fakeBackend();
     await renderScreen('AutorizacaoSaidaAvulsa');
-    expect(screen.getByText('Acesso Responsável Identificado!')).toBeOnTheScreen();
+    expect(await screen.findByText('Acesso Responsável Identificado!')).toBeOnTheScreen();
     expect(screen.getByText('ATENÇÃO PARA AS REGRAS:')).toBeOnTheScreen();
     expect(screen.getByText(RULE_1)).toBeOnTheScreen();
     expect(screen.getByText(/^4\) AO LIBERAR O ALUNO/)).toBeOnTheScreen();
@@ -30,8 +31,9 @@ describe('AutorizacaoSaidaAvulsa', () => {
     const backend = fakeBackend({ [EXIT]: true });
     await renderScreen('AutorizacaoSaidaAvulsa', undefined, { below: ['DashBoard'] });
     await writeRecord({ ...guardianRecord, contrat_nome: 'Cláudia Souza', contrat_email: 'claudia@example.com', serie: '7' });
+    await screen.findByRole('button', { name: 'Autorizar Saída Avulsa' });
     await press();
-    await flush();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to(EXIT).map((r) => r.body)).toEqual([
       { m: 1001, nome: 'Ana Beatriz Souza', nome_contratante: 'Cláudia Souza', email_contratante: 'claudia@example.com', s: '7' },
     ]);
@@ -51,9 +53,9 @@ describe('AutorizacaoSaidaAvulsa', () => {
   ])('an answer %s shows %p, and back to the dashboard', async (_label, alert, answer) => {
     fakeBackend({ [EXIT]: answer });
     await renderScreen('AutorizacaoSaidaAvulsa', undefined, { below: ['DashBoard'] });
+    await screen.findByRole('button', { name: 'Autorizar Saída Avulsa' });
     await press();
-    await flush();
-    expect(topRoute()).toBe('DashBoard');
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     if (alert) expect(within(screen.getByTestId('alert')).getByText(alert)).toBeOnTheScreen();
     else expect(screen.queryByTestId('alert')).toBeNull();
   });
@@ -61,15 +63,16 @@ describe('AutorizacaoSaidaAvulsa', () => {
   test.each<[string, Answer]>([
     ['a network error', networkError()],
     ['an error status', raw('<h1>500</h1>', 500)],
-  ])('%s leaves the screen as it was, and the button sends again', async (_label, answer) => {
+  ])('%s says so and leaves the screen as it was, and the button sends again', async (_label, answer) => {
     const backend = fakeBackend({ [EXIT]: answer });
     await renderScreen('AutorizacaoSaidaAvulsa', undefined, { below: ['DashBoard'] });
+    await screen.findByRole('button', { name: 'Autorizar Saída Avulsa' });
     await press();
-    await flush();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
     expect(topRoute()).toBe('AutorizacaoSaidaAvulsa');
-    expect(screen.queryByTestId('alert')).toBeNull();
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
     await press();
-    await flush();
-    expect(backend.to(EXIT)).toHaveLength(2);
+    await waitFor(() => expect(backend.to(EXIT)).toHaveLength(2));
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
   });
 });

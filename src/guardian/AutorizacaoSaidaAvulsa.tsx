@@ -2,7 +2,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1, text } from '../app/answers';
 import { open } from '../app/navigation';
-import { withRecord } from '../app/run';
+import type { StudentRecord } from '../app/store';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Icon } from '../widgets/Icon';
 import { FormFrame } from '../widgets/FormFrame';
@@ -10,7 +11,7 @@ import { Screen } from '../widgets/Screen';
 import { useRecord } from '../app/recordHooks';
 import { StudentRow } from '../widgets/student';
 import { font, palette, space } from '../widgets/theme';
-import { postSaidaAvulsa } from './api';
+import { api } from './api';
 import { GuardianGate } from './gate';
 import { Panel, RulesBox, WideButton } from './parts';
 
@@ -24,15 +25,13 @@ const RULES = [
 export const statement = (nome: unknown) =>
   `Estou ciente das regras e o motivo da liberação do(a) aluno(a): ${text(nome)} válida para o dia de hoje, se encaixa dentro das regras acima.`;
 
-/** The record is read again at the press: the request sends the fields stored then. */
-function doAutorizacao() {
-  withRecord(async (r) => {
-    const answer = await postSaidaAvulsa({ m: r.matricula, nome: r.nome, nome_contratante: r.contrat_nome, email_contratante: r.contrat_email, s: r.serie });
-    Keyboard.dismiss();
-    if (equals1(answer)) showAlert('Saída Avulsa Registrada!');
-    else if (equals0(answer)) showAlert('Saída avulsa já registrada!');
-    open('DashBoard');
-  });
+/** Sends the fields of the record as stored at the press (the send reads it afresh). */
+async function doAutorizacao(r: StudentRecord) {
+  const answer = await api.saidaAvulsa({ m: r.matricula, nome: r.nome, nome_contratante: r.contrat_nome, email_contratante: r.contrat_email, s: r.serie });
+  Keyboard.dismiss();
+  if (equals1(answer)) showAlert('Saída Avulsa Registrada!');
+  else if (equals0(answer)) showAlert('Saída avulsa já registrada!');
+  open('DashBoard');
 }
 
 /** Green: the session was signed in with the guardian's password. */
@@ -47,6 +46,7 @@ export function GuardianIdentified() {
 
 export function AutorizacaoSaidaAvulsa() {
   const record = useRecord();
+  const sender = useSend();
   return (
     <Screen>
       <FormFrame>
@@ -58,7 +58,7 @@ export function AutorizacaoSaidaAvulsa() {
             <Text style={styles.statement} testID="statement">
               {statement(record?.nome)}
             </Text>
-            <WideButton label="Autorizar Saída Avulsa" onPress={doAutorizacao} />
+            <WideButton label="Autorizar Saída Avulsa" onPress={() => sender.send(doAutorizacao)} busy={sender.busy} />
           </GuardianGate>
         </Panel>
       </FormFrame>

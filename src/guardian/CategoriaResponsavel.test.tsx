@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef, type StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 
 const MENU: readonly (readonly [string, StackRoute, string])[] = [
   ['Financeiro e 2ª Via de Boletos', 'Financeiro', 'currency-usd'],
@@ -21,20 +21,20 @@ describe('CategoriaResponsavel', () => {
   test('nine entries in order with their icons, in any session, and nothing asked', async () => {
     const backend = fakeBackend();
     await renderScreen('CategoriaResponsavel', undefined, { record: studentRecord });
-    expect(screen.getByText('Área do Responsável')).toBeOnTheScreen();
+    expect(await screen.findByText('Área do Responsável')).toBeOnTheScreen();
     const lines = within(screen.getByTestId('menu-responsavel')).getAllByText(/./).map((t) => t.props.children);
     expect(lines).toEqual(MENU.map(([label]) => label));
     for (const [, , icon] of MENU) expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
   });
 
   test.each(MENU)('"%s" opens %s with no parameters', async (label, route) => {
     fakeBackend();
     await renderScreen('CategoriaResponsavel');
-    await fireEvent.press(screen.getByText(label));
-    await flush();
+    await fireEvent.press(await screen.findByText(label));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['CategoriaResponsavel', route]));
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.map((r) => r.name)).toEqual(['CategoriaResponsavel', route]);
     expect(routes[1].params).toBeUndefined();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { SEND_FAILED } from '../app/useSend';
 import { fakeBackend, json, networkError, type Answer } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
-import { flush, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { SENDING } from './Financeiro';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -27,6 +28,8 @@ const charge = (over: Record<string, unknown> = {}) => ({
 });
 
 const cards = () => screen.queryAllByTestId('charge-card');
+/** The cards, once the answer has drawn them. */
+const shownCards = () => screen.findAllByTestId('charge-card');
 const alertText = () => within(screen.getByTestId('alert')).getAllByText(/./).map((t) => t.props.children);
 const pressIn = (card: ReturnType<typeof screen.getByTestId>, name: string) => fireEvent.press(within(card).getByRole('button', { name }));
 
@@ -34,8 +37,8 @@ describe('Financeiro', () => {
   test('opens on the open charges, m and tipo 0; a card shows its lines as sent', async () => {
     const backend = fakeBackend({ [LIST]: [charge()] });
     await renderScreen('Financeiro');
+    const [card] = await shownCards();
     expect(backend.to(LIST).map((r) => r.body)).toEqual([{ m: 1001, tipo: 0 }]);
-    const [card] = cards();
     expect(card).toHaveTextContent(
       'Mensalidade - AbrilVencimento: 10/04/2026Valor até o Vencto: R$ 1.254,00Valor Atualizado: R$ 1.312,40VENCIDA HÁ 12 DIAScopiar código de barras2ª Via',
     );
@@ -52,7 +55,7 @@ describe('Financeiro', () => {
   ] as [string, Record<string, unknown>, { paid: boolean; buttons: string[] }][])('a charge with %s, also in the open list', async (_l, over, want) => {
     fakeBackend({ [LIST]: [charge(over)] });
     await renderScreen('Financeiro');
-    const [card] = cards();
+    const [card] = await shownCards();
     expect(within(card).queryByTestId('charge-paid') !== null).toBe(want.paid);
     const buttons = within(card).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children);
     expect(buttons).toEqual(want.buttons);
@@ -65,30 +68,30 @@ describe('Financeiro', () => {
         json(body?.tipo === 1 ? [charge({ id: 1, descricao_atraso: 'PAGO' }), charge({ id: 2, descricao_atraso: 'PAGO' })] : [charge()]),
     });
     await renderScreen('Financeiro');
+    await shownCards();
     await fireEvent.press(screen.getByRole('button', { name: 'PAGOS' }));
-    await flush();
-    expect(cards()).toHaveLength(2);
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await fireEvent.press(screen.getByRole('button', { name: 'EM ABERTO' }));
-    await flush();
-    expect(cards()).toHaveLength(1);
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(backend.to(LIST).map((r) => r.rawBody)).toEqual(['{"m":1001,"tipo":0}', '{"m":1001,"tipo":1}', '{"m":1001,"tipo":0}']);
   });
 
   test('a failed list keeps the busy indicator; a tab button tries again', async () => {
     const backend = fakeBackend().fail(LIST);
     await renderScreen('Financeiro');
+    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     backend.on(LIST, [charge()]);
     await fireEvent.press(screen.getByRole('button', { name: 'EM ABERTO' }));
-    await flush();
-    expect(cards()).toHaveLength(1);
+    expect(await shownCards()).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('the bar code goes to the clipboard as it is, and an alert shows it', async () => {
     fakeBackend({ [LIST]: [charge()] });
     await renderScreen('Financeiro');
-    await pressIn(cards()[0], 'copiar código de barras');
-    await flush();
+    await pressIn((await shownCards())[0], 'copiar código de barras');
+    expect(await screen.findByText('Código de barras copiado!')).toBeOnTheScreen();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(CODE);
     expect(alertText()).toEqual(['Código de barras copiado!', CODE, 'OK']);
   });
@@ -96,8 +99,8 @@ describe('Financeiro', () => {
   test('the second copy sends the record fields and the charge fields as sent', async () => {
     const backend = fakeBackend({ [LIST]: [charge({ id: '100104', valor_atual: 1312.4, parcela: '4' })], [COPY]: true });
     await renderScreen('Financeiro', undefined, { record: studentRecord });
-    await pressIn(cards()[0], '2ª Via');
-    await flush();
+    await pressIn((await shownCards())[0], '2ª Via');
+    await waitFor(() => expect(backend.to(COPY)).toHaveLength(1));
     expect(backend.to(COPY).map((r) => r.body)).toEqual([
       {
         matricula: '1002',
@@ -124,15 +127,15 @@ describe('Financeiro', () => {
   ])('a second-copy answer %s shows its alert and the same list again, not reloaded', async (_l, answer, alert) => {
     const backend = fakeBackend({ [LIST]: [charge(), charge({ id: 2 })], [COPY]: answer }).hold(COPY);
     await renderScreen('Financeiro');
-    await pressIn(cards()[1], '2ª Via');
-    await flush();
+    await pressIn((await shownCards())[1], '2ª Via');
+    await waitFor(() => expect(backend.heldCount(COPY)).toBe(1));
     // While it is out, the cards and their buttons give way to the busy indicator.
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
-    backend.release(COPY);
-    await flush();
+    await act(async () => backend.release(COPY));
+    expect(await screen.findByText(alert[0])).toBeOnTheScreen();
     expect(alertText()).toEqual(alert);
-    expect(cards()).toHaveLength(2);
+    expect(await shownCards()).toHaveLength(2);
     expect(backend.to(LIST)).toHaveLength(1);
   });
 
@@ -143,16 +146,18 @@ describe('Financeiro', () => {
     })
       .hold(COPY);
     await renderScreen('Financeiro');
-    await pressIn(cards()[0], '2ª Via');
+    await pressIn((await shownCards())[0], '2ª Via');
+    await waitFor(() => expect(backend.heldCount(COPY)).toBe(1));
     backend.hold(LIST);
     await fireEvent.press(screen.getByRole('button', { name: 'PAGOS' }));
-    backend.release(COPY);
-    await flush();
+    await waitFor(() => expect(backend.heldCount(LIST)).toBe(1));
+    await act(async () => backend.release(COPY));
+    expect(await screen.findByText('Sucesso')).toBeOnTheScreen();
     // The copy's end does not bring back the open charges while the paid ones are on their way.
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
-    backend.release(LIST);
-    await flush();
-    expect(cards()).toHaveLength(1);
+    expect(cards()).toHaveLength(0);
+    await act(async () => backend.release(LIST));
+    expect(await shownCards()).toHaveLength(1);
     expect(screen.getByTestId('charge-paid')).toBeOnTheScreen();
   });
 
@@ -162,12 +167,27 @@ describe('Financeiro', () => {
 
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     const lineShown = () => screen.queryByText(SENDING) !== null;
+    /** Waits for `check` with the clock held still: only what is due now runs, the line's timer does not move. */
+    const clockStill = async (check: () => void) => {
+      for (let turn = 0; ; turn++) {
+        try {
+          return check();
+        } catch (e) {
+          if (turn > 50) throw e;
+        }
+        await act(() => jest.advanceTimersByTimeAsync(0));
+      }
+    };
+    const firstCard = async () => {
+      await clockStill(() => expect(cards()).toHaveLength(1));
+      return cards()[0];
+    };
 
     test('shows from the press for 4 seconds although the answer came at once', async () => {
       fakeBackend({ [LIST]: [charge()], [COPY]: true });
       await renderScreen('Financeiro');
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
       expect(cards()).toHaveLength(1);
       expect(lineShown()).toBe(true);
       await advance(3999);
@@ -179,39 +199,38 @@ describe('Financeiro', () => {
     test('hides after 4 seconds while a request that outlasts it is still out', async () => {
       const backend = fakeBackend({ [LIST]: [charge()], [COPY]: true }).hold(COPY);
       await renderScreen('Financeiro');
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(backend.heldCount(COPY)).toBe(1));
       await advance(4000);
       expect(lineShown()).toBe(false);
       expect(screen.getByTestId('loading')).toBeOnTheScreen();
       await advance(6000);
-      backend.release(COPY);
-      await flush();
-      expect(alertText()[0]).toBe('Sucesso');
+      await act(async () => backend.release(COPY));
+      await clockStill(() => expect(alertText()[0]).toBe('Sucesso'));
       expect(lineShown()).toBe(false);
     });
 
-    test('a failed request keeps the busy indicator and shows no alert; the line still hides', async () => {
+    test('a failed request says so and brings the cards back; the line still hides', async () => {
       fakeBackend({ [LIST]: [charge()], [COPY]: networkError() });
       await renderScreen('Financeiro');
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText(SEND_FAILED)).toBeOnTheScreen());
       expect(lineShown()).toBe(true);
       await advance(4000);
       expect(lineShown()).toBe(false);
-      expect(screen.getByTestId('loading')).toBeOnTheScreen();
-      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(cards()).toHaveLength(1);
     });
 
     test('a press again after an early answer: the line hides 4 seconds after the first press', async () => {
       const backend = fakeBackend({ [LIST]: [charge()], [COPY]: true });
       await renderScreen('Financeiro');
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
       await fireEvent.press(screen.getByTestId('alert-button-0'));
       await advance(2000);
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
       expect(backend.to(COPY)).toHaveLength(2);
       await advance(1999);
       expect(lineShown()).toBe(true);
@@ -225,13 +244,13 @@ describe('Financeiro', () => {
     test('a press after the line has hidden shows it 4 seconds from that press', async () => {
       fakeBackend({ [LIST]: [charge()], [COPY]: true });
       await renderScreen('Financeiro');
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
       await fireEvent.press(screen.getByTestId('alert-button-0'));
       await advance(5000);
       expect(lineShown()).toBe(false);
-      await pressIn(cards()[0], '2ª Via');
-      await flush();
+      await pressIn(await firstCard(), '2ª Via');
+      await clockStill(() => expect(screen.getByText('Sucesso')).toBeOnTheScreen());
       await advance(3999);
       expect(lineShown()).toBe(true);
       await advance(1);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { equals1, text } from '../app/answers';
 import { keyBy } from '../app/rows';
-import { silently } from '../app/run';
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
@@ -12,7 +12,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getFinanceiro, postSegundaVia, type CobrancaRow, type TipoCobranca } from './api';
+import { api, type CobrancaRow, type TipoCobranca } from './api';
 
 export const SENDING = 'Aguarde, enviando email...';
 /** How long the sending line shows, from the first press, whatever becomes of the request. */
@@ -22,10 +22,11 @@ export const SENDING_MS = 4000;
 export const isPaid = (row: CobrancaRow) => row.descricao_atraso === 'PAGO';
 
 function copyToClipboard(codigo: string) {
-  silently(async () => {
-    await Clipboard.setStringAsync(codigo);
-    showAlert('Código de barras copiado!', codigo);
-  });
+  // A clipboard that refuses the text says nothing: the code stays on the card.
+  Clipboard.setStringAsync(codigo).then(
+    () => showAlert('Código de barras copiado!', codigo),
+    () => undefined,
+  );
 }
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -82,16 +83,18 @@ function ChargeCard({ row, onSecondCopy }: { row: CobrancaRow; onSecondCopy: (ro
 const keyOf = keyBy((row: CobrancaRow) => row.id);
 
 export function Financeiro() {
-  const { busy, data, ask, busyWhile } = useLoad((r) => getFinanceiro({ m: r.matricula, tipo: 0 }));
+  const { busy, data, ask } = useLoad((r) => api.financeiro({ m: r.matricula, tipo: 0 }));
+  const sender = useSend();
   const sending = useMessageLine();
 
-  const getCobrancasTipo = (tipo: TipoCobranca) => ask((r) => getFinanceiro({ m: r.matricula, tipo }));
+  const getCobrancasTipo = (tipo: TipoCobranca) => ask((r) => api.financeiro({ m: r.matricula, tipo }));
 
   const enviaSegundaVia = (row: CobrancaRow) => {
     // A press while the line shows leaves it to hide at the time of the first.
     sending.show(SENDING, SENDING_MS, { restart: false });
-    busyWhile(async (r) => {
-      const answer = await postSegundaVia({
+    // The cards give way to the busy indicator while it is out; the same list comes back, either way.
+    sender.send(async (r) => {
+      const answer = await api.enviaSegundaVia({
         matricula: r.matricula,
         serie: r.serie,
         nome_serie: r.nome_serie,
@@ -122,7 +125,7 @@ export function Financeiro() {
   return (
     <Screen>
       <ListScaffold
-        busy={busy}
+        busy={busy || sender.busy}
         rows={data}
         renderRow={(row) => <ChargeCard row={row} onSecondCopy={enviaSegundaVia} />}
         keyOf={keyOf}

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackRoute } from '../app/navigation';
 import { KEYS, writeKey, type StudentRecord } from '../app/store';
 import { fakeBackend } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 import { REFUSAL } from './gate';
 
 const ABSENT = Symbol('absent');
@@ -45,8 +45,10 @@ describe('the guardian-only gate', () => {
   test.each(cases)('%s with acesso_resp %s shows %s', async (route, _label, shown, value) => {
     const backend = fakeBackend({ 'ControllerInscricoesEventos.php': ROWS });
     await renderScreen(route, undefined, { record: withAccess(value) });
-    await flush();
-    expect(screen.getByTestId('student-row')).toBeOnTheScreen();
+    expect(await screen.findByTestId('student-row')).toBeOnTheScreen();
+    if (shown === 'refusal') await screen.findByText(REFUSAL);
+    if (shown === 'guardian') await waitFor(() => expect(GUARDIAN_CONTENT[route]()).not.toBeNull());
+    await letPendingWorkFinish();
     expect(screen.queryByText(REFUSAL) !== null).toBe(shown === 'refusal');
     expect(screen.queryByText('Finalizar Sessão') !== null).toBe(shown === 'refusal');
     expect(GUARDIAN_CONTENT[route]() !== null).toBe(shown === 'guardian');
@@ -57,7 +59,6 @@ describe('the guardian-only gate', () => {
   test.each(VALUES)('the pick-up form with acesso_resp %s: only a guardian sees it, and no one the refusal', async (_label, value, shown) => {
     fakeBackend({ 'ControllerAutorizados.php': [{ nome: 'Teresa Souza', parentesco: 'Avó', contatos: '3456-7890' }] });
     await renderScreen('AutorizacaoBuscarLevar', undefined, { record: withAccess(value) });
-    await flush();
     expect(await screen.findByText('Teresa Souza')).toBeOnTheScreen();
     expect(screen.queryByText('Cadastrar novo autorizado:') !== null).toBe(shown === 'guardian');
     expect(screen.queryByText(REFUSAL)).toBeNull();
@@ -73,11 +74,11 @@ describe('the guardian-only gate', () => {
     await writeKey('outra', 'x');
     const before = backend.requests.length;
 
-    await fireEvent.press(screen.getByText('Finalizar Sessão'));
-    await flush();
+    await fireEvent.press(await screen.findByText('Finalizar Sessão'));
+    await waitFor(() => expect(topRoute()).toBe(after));
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await letPendingWorkFinish();
     expect(backend.requests.slice(before)).toEqual([]);
-    expect(topRoute()).toBe(after);
   });
 });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
 import { clearAll } from '../app/store';
 import { Press } from '../widgets/Card';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -41,7 +40,7 @@ export function GuardianGate({ acesso, after, children }: { acesso: unknown; aft
   return (
     <View style={styles.box} testID="guardian-refusal">
       <Text style={styles.refusal}>{REFUSAL}</Text>
-      <Press onPress={() => silently(() => doLogout(after))} style={styles.button}>
+      <Press onPress={() => void doLogout(after).catch(() => undefined)} style={styles.button}>
         <Text style={styles.buttonText}>Finalizar Sessão</Text>
       </Press>
     </View>

@@ -30,11 +30,19 @@ export function RulesBox({ rules }: { rules: readonly string[] }) {
   );
 }
 
-/** A full-width button; it stays enabled while its request runs. */
-export function WideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+/** A full-width button; while its request is out it is dimmed and announced busy, and a press does nothing. */
+export function WideButton({ label, onPress, busy = false, testID }: { label: string; onPress: () => void; busy?: boolean; testID?: string }) {
   const target = useSendTarget();
   return (
-    <Press ref={target} onPress={onPress} style={styles.button} testID={testID}>
+    <Press
+      ref={target}
+      onPress={onPress}
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      style={[styles.button, busy && styles.busy]}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Press>
   );
@@ -93,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.l,
   },
   buttonText: { ...font('semiBold', 16), color: palette.white, textAlign: 'center' },
+  busy: { opacity: 0.6 },
   field: { marginTop: space.md },
   label: { ...font('semiBold', 14), color: palette.text, marginBottom: space.xs },
   input: {

@@ -1,8 +1,8 @@
 import { KEYS } from '../app/store';
-import { getDisciplinasSerie, type SubjectRow } from './api';
+import { api, type SubjectRow } from './api';
 import { ChoiceList } from './choices';
 
-const load = async (record: { serie?: unknown }) => getDisciplinasSerie({ serie: record.serie });
+const load = (record: { serie?: unknown }) => api.disciplinasSerie({ serie: record.serie });
 const labelOf = (row: SubjectRow) => row.descricao;
 
 /** The subjects of a second-call or recovery registration, kept under "disciplinas". */

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEYS, readKey, writeKey } from '../app/store';
 import { openExternal } from '../app/links';
+import { SEND_FAILED } from '../app/useSend';
 import { fakeBackend, json } from '../../test/fakeBackend';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 
 jest.mock('../app/links', () => ({ openExternal: jest.fn(() => true) }));
 
@@ -41,17 +42,18 @@ async function show(over: Record<string, unknown> = {}, routes: Record<string, u
   const backend = fakeBackend({ [DADOS]: answer, [DISCIPLINAS]: SUBJECTS, [OPCOES]: OPTIONS, [INSCRICAO]: { msg: 'Inscrição realizada!' }, ...routes });
   await renderScreen('Evento', { id: over.id ?? 403 }, { below: ['CategoriaInscricoes'] });
   await screen.findByText(String(over.titulo ?? 'Prova de Segunda Chamada'));
-  await flush();
   return { backend, answer };
 }
 
 const tick = async (name: string) => {
-  await fireEvent.press(screen.getByRole('checkbox', { name }));
-  await flush();
+  await fireEvent.press(await screen.findByRole('checkbox', { name }));
+  expect(screen.getByRole('checkbox', { name })).toBeChecked();
 };
-const register = async () => {
-  await fireEvent.press(screen.getByText('Realizar Inscrição'));
-  await flush(10);
+const register = () => fireEvent.press(screen.getByText('Realizar Inscrição'));
+/** Registers, and waits until the answer has taken the user home. */
+const registerAndGoHome = async () => {
+  await register();
+  await waitFor(() => expect(topRoute()).toBe('DashBoard'));
 };
 const stored = async () => [await readKey(KEYS.disciplinas), await readKey(KEYS.opcoes)];
 
@@ -106,6 +108,9 @@ describe('Evento', () => {
     [undefined, 'none'],
   ])('tipo %p shows %s', async (tipo, kind) => {
     const { backend } = await show({ tipo });
+    if (kind === 'subjects') await screen.findByText('Selecione as disciplinas:');
+    if (kind === 'options') await screen.findByText('Selecione uma das opções:');
+    await letPendingWorkFinish();
     expect(screen.queryByText('Selecione as disciplinas:') !== null).toBe(kind === 'subjects');
     expect(screen.queryByText('Selecione uma das opções:') !== null).toBe(kind === 'options');
     expect(backend.to(DISCIPLINAS).map((r) => r.body)).toEqual(kind === 'subjects' ? [{ serie: 7 }] : []);
@@ -116,7 +121,7 @@ describe('Evento', () => {
     const { backend, answer } = await show({ tipo: 0 });
     await tick('Português');
     await tick('História');
-    await register();
+    await registerAndGoHome();
 
     expect(backend.to(INSCRICAO).map((r) => r.body)).toEqual([{ m: 1001, e: answer, d: [{ disciplina: 'Português' }, { disciplina: 'História' }], o: null }]);
     expect(screen.getByTestId('alert')).toHaveTextContent('Inscrição realizada!OK');
@@ -126,24 +131,26 @@ describe('Evento', () => {
 
   test('options are sent by their description, every ticked one', async () => {
     const { backend } = await show({ tipo: 4 });
-    expect(screen.getByRole('checkbox', { name: 'Lanche - R$ 18,00' })).not.toBeChecked();
+    expect(await screen.findByRole('checkbox', { name: 'Lanche - R$ 18,00' })).not.toBeChecked();
     await tick('Lanche - R$ 18,00');
     await tick('Camiseta - R$ 35,00');
     expect(screen.getByRole('checkbox', { name: 'Lanche - R$ 18,00' })).toBeChecked();
-    await register();
+    await registerAndGoHome();
     expect(backend.to(INSCRICAO)[0].body).toEqual(expect.objectContaining({ d: null, o: [{ descricao: 'Lanche' }, { descricao: 'Camiseta' }] }));
   });
 
   test('without ticks it sends null choices; after a tick and an untick an empty list', async () => {
     const { backend } = await show({ tipo: 1 });
-    await register();
+    await screen.findByRole('checkbox', { name: 'Matemática' });
+    await registerAndGoHome();
     expect(backend.to(INSCRICAO)[0].body).toEqual(expect.objectContaining({ d: null, o: null }));
 
     await show({ tipo: 1 });
-    await tick('Matemática');
-    await tick('Matemática');
-    expect(await readKey(KEYS.disciplinas)).toBe('[]');
-    await register();
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Matemática' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Matemática' }));
+    expect(screen.getByRole('checkbox', { name: 'Matemática' })).not.toBeChecked();
+    await waitFor(async () => expect(await readKey(KEYS.disciplinas)).toBe('[]'));
+    await registerAndGoHome();
     expect(fakeBackendLast(INSCRICAO)).toEqual(expect.objectContaining({ d: [], o: null }));
   });
 
@@ -152,7 +159,7 @@ describe('Evento', () => {
     await writeKey(KEYS.opcoes, JSON.stringify([{ descricao: 'Camiseta' }]));
     const { backend } = await show({ id: 404, tipo: 2 });
     expect(await stored()).toEqual([null, null]);
-    await register();
+    await registerAndGoHome();
     expect(backend.to(INSCRICAO)[0].body).toEqual(expect.objectContaining({ d: null, o: null }));
   });
 
@@ -163,7 +170,7 @@ describe('Evento', () => {
   ])('an answer %s still clears the choices and returns home', async (_l, answer, title) => {
     await show({ tipo: 0 }, { [INSCRICAO]: answer });
     await tick('Português');
-    await register();
+    await registerAndGoHome();
     // The title, then the closing button.
     expect(screen.getByTestId('alert')).toHaveTextContent(`${title}OK`);
     expect(topRoute()).toBe('DashBoard');
@@ -180,38 +187,45 @@ describe('Evento', () => {
     await tick('Português');
     await register();
 
+    await waitFor(() => expect(backend.to(DISCIPLINAS)).toHaveLength(2));
+    expect(await screen.findByRole('checkbox', { name: 'Português' })).not.toBeChecked();
+    await letPendingWorkFinish();
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(topRoute()).toBe('Evento');
-    expect(backend.to(DISCIPLINAS)).toHaveLength(2);
-    expect(screen.getByRole('checkbox', { name: 'Português' })).not.toBeChecked();
     expect(await stored()).toEqual([null, null]);
 
     // What is sent next is exactly what is ticked now.
     await tick('Matemática');
     await register();
+    await waitFor(() => expect(backend.to(INSCRICAO)).toHaveLength(2));
     expect(backend.to(INSCRICAO)[1].body).toEqual(expect.objectContaining({ d: [{ disciplina: 'Matemática' }] }));
   });
 
-  test('a failed registration keeps the busy indicator and the ticks in the store', async () => {
+  test('a failed registration says so and keeps the event as ticked, in the store too', async () => {
     const { backend } = await show({ tipo: 0 });
     backend.fail(INSCRICAO);
     await tick('Português');
     await register();
-    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-    expect(screen.queryByText('Realizar Inscrição')).toBeNull();
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Português' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Realizar Inscrição' })).not.toBeBusy();
     expect(await readKey(KEYS.disciplinas)).toBe(JSON.stringify([{ disciplina: 'Português' }]));
     expect(topRoute()).toBe('Evento');
+    // The choices are not asked again: the boxes stayed on show.
+    expect(backend.to(DISCIPLINAS)).toHaveLength(1);
   });
 
-  test('while the registration is under way the event is replaced by the busy indicator', async () => {
+  test('while the registration is under way the event stays, its button busy, and a press sends nothing more', async () => {
     const { backend } = await show();
     backend.hold(INSCRICAO);
     await register();
-    expect(screen.queryByText('Realizar Inscrição')).toBeNull();
-    backend.release(INSCRICAO, json({ msg: 'ok' }));
-    await flush(10);
+    await waitFor(() => expect(backend.heldCount(INSCRICAO)).toBe(1));
+    expect(screen.getByRole('button', { name: 'Realizar Inscrição' })).toBeBusy();
+    await register();
+    await act(async () => backend.release(INSCRICAO, json({ msg: 'ok' })));
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to(INSCRICAO)).toHaveLength(1);
-    expect(topRoute()).toBe('DashBoard');
   });
 });
 

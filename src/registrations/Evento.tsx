@@ -1,11 +1,13 @@
-import type { FromAnswer, ScreenProps } from '../app/routeTable';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, fieldText } from '../app/answers';
 import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
+import type { FromAnswer, ScreenProps } from '../app/routeTable';
 import { KEYS, readKey, removeKey } from '../app/store';
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
@@ -13,7 +15,7 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { doInscricaoEvento, getDadosEvento, type EventDetailsRow } from './api';
+import { api, eventPage, type EventDetailsRow } from './api';
 import { DisciplinasCheckBox } from './DisciplinasCheckBox';
 import { hasOptions, hasSubjects, isFree, isPaid } from './kinds';
 import { OpcoesCheckBox } from './OpcoesCheckBox';
@@ -41,7 +43,7 @@ async function clearChoices(): Promise<void> {
   await removeKey(KEYS.opcoes);
 }
 
-function EventBlock({ block, onRegister }: { block: EventDetailsRow; onRegister: () => void }) {
+function EventBlock({ block, onRegister, busy }: { block: EventDetailsRow; onRegister: () => void; busy: boolean }) {
   const paid = isPaid(block.gratuito);
   return (
     <View style={styles.block} testID="event-block">
@@ -72,7 +74,14 @@ function EventBlock({ block, onRegister }: { block: EventDetailsRow; onRegister:
           </Text>
         </View>
       ) : null}
-      <Press onPress={onRegister} style={styles.button} testID="event-register">
+      <Press
+        onPress={onRegister}
+        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
+        style={[styles.button, busy && styles.busy]}
+        testID="event-register"
+      >
         <Text style={styles.buttonText}>Realizar Inscrição</Text>
       </Press>
     </View>
@@ -81,36 +90,40 @@ function EventBlock({ block, onRegister }: { block: EventDetailsRow; onRegister:
 
 export function Evento({ route }: Props) {
   const id = route.params?.id;
-  const { busy, data, ask } = useLoad(async () => {
+  const { busy, data } = useLoad(async () => {
     await clearChoices();
-    return getDadosEvento({ id });
+    return eventPage({ id });
   });
+  const sender = useSend();
+  // Bumped by a refusal: the event is drawn anew, its choices asked again and every box unticked.
+  const [drawing, setDrawing] = useState(0);
 
   const doInscricao = () => {
     const shown = data;
     if (!shown) return;
-    ask(async (record) => {
+    // The event stays on show with its ticks while the registration is out, and after a failure.
+    sender.send(async (record) => {
       const d = await readChoice(KEYS.disciplinas);
       const o = await readChoice(KEYS.opcoes);
-      const answer = await doInscricaoEvento({ m: record.matricula, e: shown.answer, d, o });
+      const answer = await api.inscricaoEvento({ m: record.matricula, e: shown.answer, d, o });
+      // Registered or refused, the choices go; a store that fails to forget them is cleared on the next visit.
+      await clearChoices().catch(() => undefined);
       if (countsTrue(answer)) {
         showAlert(fieldText(answer, 'msg'));
-        await clearChoices();
         open('DashBoard');
       } else {
-        // Silently refused: the event is drawn anew with every box unticked, and so is the store.
-        await clearChoices();
+        setDrawing((n) => n + 1);
       }
-      return shown;
     });
   };
 
   return (
     <Screen>
       <ListScaffold
+        key={drawing}
         busy={busy}
         rows={data?.blocks}
-        renderRow={(block) => <EventBlock block={block} onRegister={doInscricao} />}
+        renderRow={(block) => <EventBlock block={block} onRegister={doInscricao} busy={sender.busy} />}
         contentContainerStyle={styles.body}
         testID="event"
       />
@@ -140,4 +153,5 @@ const styles = StyleSheet.create({
     marginTop: space.m,
   },
   buttonText: { ...font('semiBold', 16), color: palette.white },
+  busy: { opacity: 0.6 },
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
 
 const LIST = 'ControllerEventosAtivos.php';
 const EMPTY = 'Não há eventos disponíveis no momento.';
@@ -12,7 +12,6 @@ async function show(answer: unknown, options = {}) {
   const backend = fakeBackend({ [LIST]: answer, 'ControllerDadosEvento.php': [] });
   await renderScreen('Eventos', undefined, options);
   await screen.findByText('Eventos Disponíveis');
-  await flush();
   return backend;
 }
 
@@ -33,17 +32,17 @@ describe('Eventos', () => {
       ],
       { record: studentRecord },
     );
+    expect(await screen.findByText('Festa Junina')).toBeOnTheScreen();
     expect(backend.to(LIST).map((r) => r.body)).toEqual([{ s: '5' }]);
-    expect(screen.getByText('Festa Junina')).toBeOnTheScreen();
     const posters = screen.getAllByTestId('event-poster');
     expect(posters.map((p) => p.props.accessibilityLabel)).toEqual(['Festa Junina', 'Passeio ao Museu']);
 
     // The title is not touchable; the poster opens the event by its id as sent.
     await fireEvent.press(screen.getByText('Festa Junina'));
+    await letPendingWorkFinish();
     expect(stackNames()).toEqual(['Eventos']);
     await fireEvent.press(posters[1]);
-    await flush();
-    expect(stackNames()).toEqual(['Eventos', 'Evento']);
+    await waitFor(() => expect(stackNames()).toEqual(['Eventos', 'Evento']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '402' });
   });
 
@@ -52,8 +51,9 @@ describe('Eventos', () => {
     ['null', null],
   ])('%s shows the line that there are no events', async (_l, answer) => {
     await show(answer);
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText(EMPTY));
+    await letPendingWorkFinish();
     expect(stackNames()).toEqual(['Eventos']);
   });
 
@@ -61,7 +61,7 @@ describe('Eventos', () => {
     fakeBackend().fail(LIST);
     await renderScreen('Eventos');
     await screen.findByText('Eventos Disponíveis');
-    await flush();
+    await screen.findByTestId('load-failed');
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef, type StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
 import { sourceOf } from '../../test/pictures';
 
 const LIST = 'ControllerInscricoesEventos.php';
@@ -27,7 +27,8 @@ async function show(rows: unknown, options = {}) {
   const backend = fakeBackend({ [LIST]: rows });
   await renderScreen('Inscricoes', undefined, options);
   await screen.findByText('Minhas Inscrições');
-  await flush();
+  // The answer is in once the busy indicator has gone.
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   return backend;
 }
 
@@ -44,11 +45,11 @@ describe('CategoriaInscricoes', () => {
       const backend = fakeBackend();
       await renderScreen('CategoriaInscricoes', undefined, { record: r });
       await screen.findByText('Consulte Inscrições e Requerimentos:');
+      await letPendingWorkFinish();
       expect(backend.requests).toEqual([]);
       expect(screen.getByTestId(`icon-${icon}`)).toBeOnTheScreen();
       await fireEvent.press(screen.getByText(label));
-      await flush();
-      expect(stackNames()).toEqual(['CategoriaInscricoes', route]);
+      await waitFor(() => expect(stackNames()).toEqual(['CategoriaInscricoes', route]));
       expect(navigationRef.getRootState()?.routes[1].params).toBeUndefined();
     }
   });
@@ -96,6 +97,7 @@ describe('Inscricoes', () => {
     await show([record({ img: '' })]);
     expect(screen.queryByTestId('registration-img')).toBeNull();
     await fireEvent.press(screen.getByTestId('registration-row'));
+    await letPendingWorkFinish();
     expect(stackNames()).toEqual(['Inscricoes']);
   });
 
@@ -114,7 +116,7 @@ describe('Inscricoes', () => {
     fakeBackend().fail(LIST);
     await renderScreen('Inscricoes');
     await screen.findByText('Minhas Inscrições');
-    await flush();
+    await screen.findByTestId('load-failed');
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { KEYS } from '../app/store';
-import { getOpcoesEvento, type EventOptionRow } from './api';
+import { api, type EventOptionRow } from './api';
 import { ChoiceList } from './choices';
 
 const labelOf = (row: EventOptionRow) => `${row.descricao} - R$ ${row.valor}`;
@@ -9,7 +9,7 @@ const valueOf = (row: EventOptionRow) => row.descricao;
 export function OpcoesCheckBox({ id }: { id: unknown }) {
   return (
     <ChoiceList
-      load={() => getOpcoesEvento({ id })}
+      load={() => api.opcoesEvento({ id })}
       heading="Selecione uma das opções:"
       labelOf={labelOf}
       entryKey="descricao"

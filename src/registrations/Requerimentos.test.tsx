@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEND_FAILED } from '../app/useSend';
 import { fakeBackend, json } from '../../test/fakeBackend';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 import { KINDS } from './Requerimentos';
 
 const SEND = 'ControllerRegistraRequerimento.php';
@@ -11,7 +12,6 @@ async function show(answer: unknown = true) {
   const backend = fakeBackend({ [SEND]: answer });
   await renderScreen('Requerimentos', undefined, { below: ['CategoriaInscricoes'] });
   await screen.findByText('Requerimentos para Secretaria');
-  await flush();
   return backend;
 }
 
@@ -20,11 +20,12 @@ async function choose(label: string) {
   await fireEvent.press(screen.getByRole('button', { name: label }));
 }
 const note = (text: string) => fireEvent.changeText(screen.getByLabelText('Observação'), text);
-const send = async () => {
-  await fireEvent.press(screen.getByText('Enviar Requerimento'));
-  await flush(10);
+const send = () => fireEvent.press(screen.getByText('Enviar Requerimento'));
+/** Sends, and waits until the answer has taken the user home. */
+const sendAndGoHome = async () => {
+  await send();
+  await waitFor(() => expect(topRoute()).toBe('DashBoard'));
 };
-const alertText = () => screen.queryByTestId('alert')?.props.children;
 
 describe('Requerimentos', () => {
   test('the kinds are offered in order, with their values in capitals without accents', async () => {
@@ -43,7 +44,7 @@ describe('Requerimentos', () => {
     const backend = await show(true);
     await choose('Declaração para Petrobrás');
     await note('  Para o estágio ');
-    await send();
+    await sendAndGoHome();
     expect(backend.to(SEND).map((r) => r.body)).toEqual([
       {
         nome: 'Ana Beatriz Souza',
@@ -66,7 +67,7 @@ describe('Requerimentos', () => {
     await show(answer);
     await choose('Outros');
     await note('x');
-    await send();
+    await sendAndGoHome();
     expect(screen.getByTestId('alert')).toHaveTextContent('Erro na Requisição! Tente novamente.OK');
     expect(topRoute()).toBe('DashBoard');
   });
@@ -80,6 +81,7 @@ describe('Requerimentos', () => {
     await note(text);
     await send();
     expect(screen.getByTestId('alert')).toHaveTextContent('Por favor, preencha todos os campos!OK');
+    await letPendingWorkFinish();
     expect(backend.to(SEND)).toEqual([]);
     expect(topRoute()).toBe('Requerimentos');
     expect(screen.getByLabelText('Observação').props.value).toBe(text);
@@ -89,7 +91,7 @@ describe('Requerimentos', () => {
     const backend = await show();
     await choose('Outros');
     await note('   ');
-    await send();
+    await sendAndGoHome();
     expect(backend.to(SEND)[0].body?.descricao).toBe('   ');
   });
 
@@ -100,25 +102,26 @@ describe('Requerimentos', () => {
     await fireEvent.press(screen.getByText('Cancelar'));
     expect(screen.getByTestId('request-kind')).toHaveTextContent('Declaração de Presença');
     await note('x');
-    await send();
+    await sendAndGoHome();
     expect(backend.to(SEND)[0].body?.requerimento).toBe('DECLARACAO DE PRESENCA');
   });
 
-  test('two quick presses send two requests; a failure says nothing and keeps the form', async () => {
+  test('two quick presses send one request; a failure says so and keeps the form, and a press sends it again', async () => {
     const backend = await show();
     backend.hold(SEND);
     await choose('Outros');
     await note('x');
-    await fireEvent.press(screen.getByText('Enviar Requerimento'));
-    await fireEvent.press(screen.getByText('Enviar Requerimento'));
-    await flush();
-    expect(backend.to(SEND)).toHaveLength(2);
-    backend.release(SEND, { kind: 'networkError' });
-    await flush();
-    expect(alertText()).toBeUndefined();
+    await send();
+    await send();
+    await waitFor(() => expect(backend.heldCount(SEND)).toBe(1));
+    expect(screen.getByRole('button', { name: 'Enviar Requerimento' })).toBeBusy();
+    await act(async () => backend.release(SEND, { kind: 'networkError' }));
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
     expect(topRoute()).toBe('Requerimentos');
-    backend.release(SEND, json(true));
-    await flush(10);
-    expect(topRoute()).toBe('DashBoard');
+    expect(screen.getByLabelText('Observação').props.value).toBe('x');
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
+    backend.on(SEND, json(true));
+    await sendAndGoHome();
+    expect(backend.to(SEND)).toHaveLength(2);
   });
 });

@@ -3,13 +3,12 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { countsTrue } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
-import { useRecord } from '../app/recordHooks';
 import { font, palette, space } from '../widgets/theme';
-import { registraRequerimento } from './api';
+import { api } from './api';
 import { FormBody, FormField, SendButton } from './form';
 
 export const KINDS: readonly SelectOption[] = [
@@ -24,7 +23,7 @@ export const KINDS: readonly SelectOption[] = [
 ];
 
 export function Requerimentos() {
-  const record = useRecord();
+  const sender = useSend();
   const [requerimento, setRequerimento] = useState('');
   const [descricao, setDescricao] = useState('');
 
@@ -34,9 +33,9 @@ export function Requerimentos() {
       showAlert('Por favor, preencha todos os campos!');
       return;
     }
-    silently(async () => {
-      if (!record) return;
-      const answer = await registraRequerimento({
+    // The record as stored at the press; a failure keeps the form as typed.
+    sender.send(async (record) => {
+      const answer = await api.registraRequerimento({
         nome: record.nome,
         serie: record.serie,
         email: record.email,
@@ -65,7 +64,7 @@ export function Requerimentos() {
         <Text style={styles.note}>
           Dependendo do seu requerimento, deverá ser pago uma taxa para emissão. Consulte a secretaria para o valor e prazo de entrega.
         </Text>
-        <SendButton onPress={doRequerimento} testID="request-send" />
+        <SendButton onPress={doRequerimento} busy={sender.busy} testID="request-send" />
       </FormBody>
     </Screen>
   );

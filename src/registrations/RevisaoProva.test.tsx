@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend, raw } from '../../test/fakeBackend';
-import { flush, renderScreen, topRoute } from '../../test/render';
+import { SEND_FAILED } from '../app/useSend';
+import { fakeBackend, networkError, raw } from '../../test/fakeBackend';
+import { letPendingWorkFinish, renderScreen, topRoute } from '../../test/render';
 
 const SEND = 'ControllerRevisaoProva.php';
 const OK = 'Seu requerimento de revisão de prova foi registrado!';
@@ -11,7 +12,6 @@ async function show(answer = '1') {
   const backend = fakeBackend({ [SEND]: raw(answer) });
   await renderScreen('RevisaoProva', undefined, { below: ['CategoriaInscricoes'] });
   await screen.findByText('Requerimento de Revisão de Prova');
-  await flush();
   return backend;
 }
 
@@ -27,9 +27,11 @@ async function fill({ prova = 'P2', bimestre = '3º Bimestre', professor = 'Carl
   await fireEvent.changeText(screen.getByLabelText('Descreva os motivos deste pedido:'), motivos);
 }
 
-const send = async () => {
-  await fireEvent.press(screen.getByText('Enviar Requerimento'));
-  await flush(10);
+const send = () => fireEvent.press(screen.getByText('Enviar Requerimento'));
+/** Sends, and waits until the answer has taken the user home. */
+const sendAndGoHome = async () => {
+  await send();
+  await waitFor(() => expect(topRoute()).toBe('DashBoard'));
 };
 
 describe('RevisaoProva', () => {
@@ -41,7 +43,7 @@ describe('RevisaoProva', () => {
     expect(screen.getByPlaceholderText('Nome do Professor')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Descreva o problema em detalhes.')).toBeOnTheScreen();
     await fill({ prova: '2ª Chamada Bimestral' });
-    await send();
+    await sendAndGoHome();
     const [request] = backend.to(SEND);
     expect(request.rawBody).toBe(
       JSON.stringify({
@@ -68,10 +70,12 @@ describe('RevisaoProva', () => {
   ])('the text answer %p shows %p and returns home', async (answer, alert) => {
     await show(answer);
     await fill();
-    await send();
+    await sendAndGoHome();
     if (alert) expect(screen.getByTestId('alert')).toHaveTextContent(`${alert}OK`);
-    else expect(screen.queryByTestId('alert')).toBeNull();
-    expect(topRoute()).toBe('DashBoard');
+    else {
+      await letPendingWorkFinish();
+      expect(screen.queryByTestId('alert')).toBeNull();
+    }
   });
 
   test.each<[string, Record<string, string>]>([
@@ -84,6 +88,7 @@ describe('RevisaoProva', () => {
     await fill(missing);
     await send();
     expect(screen.getByTestId('alert')).toHaveTextContent('Por favor, preencha todos os campos!OK');
+    await letPendingWorkFinish();
     expect(backend.to(SEND)).toEqual([]);
     expect(topRoute()).toBe('RevisaoProva');
     expect(screen.getByLabelText('Descreva os motivos deste pedido:').props.value).toBe(missing.motivos ?? 'Questão 4 corrigida errada.');
@@ -92,20 +97,23 @@ describe('RevisaoProva', () => {
   test('fields of blanks count as filled in and are sent as typed', async () => {
     const backend = await show();
     await fill({ professor: '  ', motivos: ' ' });
-    await send();
+    await sendAndGoHome();
     expect(backend.to(SEND)[0].body).toEqual(expect.objectContaining({ professor: '  ', descricao: ' ' }));
   });
 
-  test('a second press while the first is under way sends a second request; a failure keeps the form', async () => {
+  test('a second press while the first is under way sends nothing more; a failure says so and keeps the form', async () => {
     const backend = await show();
-    backend.fail(SEND);
+    backend.hold(SEND);
     await fill();
-    await fireEvent.press(screen.getByText('Enviar Requerimento'));
-    await fireEvent.press(screen.getByText('Enviar Requerimento'));
-    await flush(10);
-    expect(backend.to(SEND)).toHaveLength(2);
-    expect(screen.queryByTestId('alert')).toBeNull();
+    await send();
+    await send();
+    await waitFor(() => expect(backend.heldCount(SEND)).toBe(1));
+    await act(async () => backend.release(SEND, networkError()));
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    await letPendingWorkFinish();
+    expect(backend.to(SEND)).toHaveLength(1);
     expect(topRoute()).toBe('RevisaoProva');
     expect(screen.getByLabelText('Professor(a):').props.value).toBe('Carla Mendes');
+    expect(screen.getByLabelText('Descreva os motivos deste pedido:').props.value).toBe('Questão 4 corrigida errada.');
   });
 });

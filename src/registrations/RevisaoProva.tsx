@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
-import { useRecord } from '../app/recordHooks';
 import { StudentRow } from '../widgets/student';
-import { revisaoProva } from './api';
+import { api } from './api';
 import { FormBody, FormField, FormLabel, SendButton } from './form';
 
 export const EXAMS: readonly SelectOption[] = ['P1', 'P2', '2ª Chamada Bimestral', 'Recuperação Bimestral', 'Simulado'].map((p) => ({
@@ -20,8 +19,7 @@ export const EXAMS: readonly SelectOption[] = ['P1', 'P2', '2ª Chamada Bimestra
 export const BIMESTERS: readonly SelectOption[] = [1, 2, 3, 4].map((b) => ({ label: `${b}º Bimestre`, value: String(b) }));
 
 export function RevisaoProva() {
-  // Held from the screen's creation: the request is built from these values.
-  const record = useRecord();
+  const sender = useSend();
   const [prova, setProva] = useState('');
   const [bimestre, setBimestre] = useState('');
   const [professor, setProfessor] = useState('');
@@ -32,9 +30,9 @@ export function RevisaoProva() {
       showAlert('Por favor, preencha todos os campos!');
       return;
     }
-    silently(async () => {
-      if (!record) return;
-      const answer = await revisaoProva({
+    // A failure stays here with everything entered.
+    sender.send(async (record) => {
+      const answer = await api.revisaoProva({
         matricula: record.matricula,
         serie: record.serie,
         nome: record.nome,
@@ -78,7 +76,7 @@ export function RevisaoProva() {
           accessibilityLabel="Descreva os motivos deste pedido:"
           testID="review-reasons"
         />
-        <SendButton onPress={doRevisao} testID="review-send" />
+        <SendButton onPress={doRevisao} busy={sender.busy} testID="review-send" />
       </FormBody>
     </Screen>
   );

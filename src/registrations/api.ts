@@ -1,7 +1,5 @@
-import { post } from '../app/backend';
+import { body, json, text } from '../app/endpoint';
 import { rowShape, type RowOf } from '../app/rows';
-
-/** An event open for registration, as the list and the home carousel show it. */
 
 /** One block of an event's registration page. */
 export const EventDetails = rowShape({
@@ -29,16 +27,7 @@ export type SubjectRow = RowOf<typeof Subject.shape>;
 export const EventOption = rowShape({ descricao: 'text', valor: 'text' });
 export type EventOptionRow = RowOf<typeof EventOption.shape>;
 
-/**
- * An event's page: the answer as received (it is sent back whole with the registration) and
- * its blocks read for drawing.
- */
-export const getDadosEvento = async (body: { id: unknown }): Promise<{ answer: unknown; blocks: EventDetailsRow[] }> => {
-  const answer = await post('ControllerDadosEvento.php', body, 'json');
-  return { answer, blocks: EventDetails.list(answer) };
-};
-
-export interface InscricaoBody {
+export type InscricaoBody = {
   m: unknown;
   /** The event's page exactly as ControllerDadosEvento.php sent it. */
   e: unknown;
@@ -46,32 +35,18 @@ export interface InscricaoBody {
   d: unknown;
   /** The ticked options, likewise. */
   o: unknown;
-}
+};
 
-/** Registers the student; the school words the outcome in `msg`. */
-export const doInscricaoEvento = (body: InscricaoBody) => post('ControllerInscricaoEvento.php', { ...body }, 'json');
-
-/** Subjects of the school year; an answer that is no list (false, null) gives none. */
-export const getDisciplinasSerie = async (body: { serie: unknown }): Promise<SubjectRow[]> =>
-  Subject.list(await post('ControllerDisciplinasSerie.php', body, 'json'));
-
-/** Priced options of an event, likewise. */
-export const getOpcoesEvento = async (body: { id: unknown }): Promise<EventOptionRow[]> =>
-  EventOption.list(await post('ControllerOpcoesEvento.php', body, 'json'));
-
-export interface RequerimentoBody {
+export type RequerimentoBody = {
   nome: unknown;
   serie: unknown;
   email: unknown;
   matricula: unknown;
   descricao: string;
   requerimento: string;
-}
+};
 
-/** A request to the school office; an answer that counts as true means registered. */
-export const registraRequerimento = (body: RequerimentoBody) => post('ControllerRegistraRequerimento.php', { ...body }, 'json');
-
-export interface RevisaoBody {
+export type RevisaoBody = {
   matricula: unknown;
   serie: unknown;
   nome: unknown;
@@ -81,7 +56,25 @@ export interface RevisaoBody {
   bimestre: string;
   professor: string;
   descricao: string;
-}
+};
 
-/** An exam review request, answered as plain text: "1" registered, "0" or blank refused. */
-export const revisaoProva = (body: RevisaoBody) => post('ControllerRevisaoProva.php', { ...body }, 'text');
+export const api = {
+  /** An event's page, as received: it is sent back whole with the registration. */
+  dadosEvento: json('ControllerDadosEvento.php', body<{ id: unknown }>()),
+  /** Registers the student; the school words the outcome in `msg`. */
+  inscricaoEvento: json('ControllerInscricaoEvento.php', body<InscricaoBody>()),
+  /** Subjects of the school year; an answer that is no list (false, null) gives none. */
+  disciplinasSerie: json('ControllerDisciplinasSerie.php', body<{ serie: unknown }>(), Subject.list),
+  /** Priced options of an event, likewise. */
+  opcoesEvento: json('ControllerOpcoesEvento.php', body<{ id: unknown }>(), EventOption.list),
+  /** A request to the school office; an answer that counts as true means registered. */
+  registraRequerimento: json('ControllerRegistraRequerimento.php', body<RequerimentoBody>()),
+  /** An exam review request, answered as plain text: "1" registered, "0" or blank refused. */
+  revisaoProva: text('ControllerRevisaoProva.php', body<RevisaoBody>()),
+};
+
+/** An event's page: the answer as received and its blocks read for drawing. */
+export const eventPage = async (b: { id: unknown }): Promise<{ answer: unknown; blocks: EventDetailsRow[] }> => {
+  const answer = await api.dadosEvento(b);
+  return { answer, blocks: EventDetails.list(answer) };
+};

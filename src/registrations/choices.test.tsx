@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEYS, readKey } from '../app/store';
 import { fakeBackend } from '../../test/fakeBackend';
-import { flush, renderTree } from '../../test/render';
+import { renderTree } from '../../test/render';
 import { signIn } from '../../test/fixtures';
 import { addItem } from './choices';
 import { DisciplinasCheckBox } from './DisciplinasCheckBox';
@@ -20,15 +20,15 @@ async function mountSubjects(answer: unknown) {
   const backend = fakeBackend({ [DISCIPLINAS]: answer });
   await signIn();
   await renderTree(<DisciplinasCheckBox />);
-  await flush();
+  // The answer is in once the heading replaces the busy indicator.
+  await screen.findByText('Selecione as disciplinas:');
   return backend;
 }
 
-const tap = async (index: number) => {
-  await fireEvent.press(screen.getAllByRole('checkbox')[index]);
-  await flush();
-};
+const tap = (index: number) => fireEvent.press(screen.getAllByRole('checkbox')[index]);
 const storedSubjects = async () => JSON.parse((await readKey(KEYS.disciplinas)) ?? 'null');
+/** The stored list, once the last tap's write is in. */
+const storedBecomes = (list: unknown) => waitFor(async () => expect(await storedSubjects()).toEqual(list));
 
 describe('addItem', () => {
   test.each([
@@ -57,9 +57,9 @@ describe('DisciplinasCheckBox', () => {
     await tap(0);
     await tap(1);
     await tap(2);
-    expect(await storedSubjects()).toEqual([{ disciplina: 'Português' }, { disciplina: 'Matemática' }, { disciplina: 'História' }]);
+    await storedBecomes([{ disciplina: 'Português' }, { disciplina: 'Matemática' }, { disciplina: 'História' }]);
     await tap(1);
-    expect(await storedSubjects()).toEqual([{ disciplina: 'Português' }, { disciplina: 'História' }]);
+    await storedBecomes([{ disciplina: 'Português' }, { disciplina: 'História' }]);
     const [first, second, third] = screen.getAllByRole('checkbox');
     expect(first).toBeChecked();
     expect(second).not.toBeChecked();
@@ -70,16 +70,16 @@ describe('DisciplinasCheckBox', () => {
     await mountSubjects(subjects('Português'));
     await tap(0);
     await tap(0);
-    expect(await readKey(KEYS.disciplinas)).toBe('[]');
+    await waitFor(async () => expect(await readKey(KEYS.disciplinas)).toBe('[]'));
     expect(screen.getByRole('checkbox', { name: 'Português' })).not.toBeChecked();
   });
 
   test('two subjects with the same name share one entry', async () => {
     await mountSubjects(subjects('Artes', 'Artes'));
     await tap(0);
-    expect(await storedSubjects()).toEqual([{ disciplina: 'Artes' }]);
+    await storedBecomes([{ disciplina: 'Artes' }]);
     await tap(1);
-    expect(await storedSubjects()).toEqual([]);
+    await storedBecomes([]);
   });
 
   test.each([
@@ -98,8 +98,7 @@ describe('DisciplinasCheckBox', () => {
     const backend = fakeBackend().fail(DISCIPLINAS);
     await signIn();
     await renderTree(<DisciplinasCheckBox />);
-    await flush();
-    expect(backend.to(DISCIPLINAS)).toHaveLength(1);
+    await waitFor(() => expect(backend.to(DISCIPLINAS)).toHaveLength(1));
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.queryByText('Selecione as disciplinas:')).toBeNull();
     expect(screen.getByText(SUBJECT_NOTICE)).toBeOnTheScreen();
@@ -116,14 +115,12 @@ describe('OpcoesCheckBox', () => {
     });
     await signIn();
     await renderTree(<OpcoesCheckBox id="402" />);
-    await flush();
+    expect(await screen.findByText('Selecione uma das opções:')).toBeOnTheScreen();
     expect(backend.to(OPCOES).map((r) => r.body)).toEqual([{ id: '402' }]);
-    expect(screen.getByText('Selecione uma das opções:')).toBeOnTheScreen();
     expect(screen.getByText(OPTION_NOTICE)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Camiseta - R$ 35' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Lanche - R$ 18,00' }));
-    await flush();
-    expect(JSON.parse((await readKey(KEYS.opcoes)) ?? 'null')).toEqual([{ descricao: 'Camiseta' }, { descricao: 'Lanche' }]);
+    await waitFor(async () => expect(JSON.parse((await readKey(KEYS.opcoes)) ?? 'null')).toEqual([{ descricao: 'Camiseta' }, { descricao: 'Lanche' }]));
     expect(await readKey(KEYS.disciplinas)).toBeNull();
   });
 });

@@ -40,11 +40,19 @@ export function FormLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
-/** Always enabled: every press sends. */
-export function SendButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+/** While its request is out it is dimmed and announced busy, and a press does nothing. */
+export function SendButton({ onPress, busy = false, testID }: { onPress: () => void; busy?: boolean; testID?: string }) {
   const target = useSendTarget();
   return (
-    <Press ref={target} onPress={onPress} style={styles.button} testID={testID}>
+    <Press
+      ref={target}
+      onPress={onPress}
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      style={[styles.button, busy && styles.busy]}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>Enviar Requerimento</Text>
     </Press>
   );
@@ -74,4 +82,5 @@ const styles = StyleSheet.create({
     marginTop: space.l,
   },
   buttonText: { ...font('semiBold', 16), color: palette.white },
+  busy: { opacity: 0.6 },
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackRoute } from '../app/navigation';
 import { TITLES } from '../app/routes';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen } from '../../test/render';
+import { letPendingWorkFinish, renderScreen } from '../../test/render';
 
 /** Ticks the first box and registers, where the event screen shows them. */
 async function registerAround() {
@@ -12,7 +12,7 @@ async function registerAround() {
   const button = screen.queryAllByText('Realizar Inscrição')[0];
   if (button) {
     await fireEvent.press(button);
-    await flush();
+    await letPendingWorkFinish();
   }
 }
 
@@ -30,7 +30,7 @@ async function sendAround() {
     if (input) await fireEvent.changeText(input, 'texto');
   }
   await fireEvent.press(screen.getByText('Enviar Requerimento'));
-  await flush();
+  await letPendingWorkFinish();
   expect(screen.queryByText('Por favor, preencha todos os campos!')).toBeNull();
 }
 

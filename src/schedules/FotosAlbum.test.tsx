@@ -8,7 +8,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { sourceOf } from '../../test/pictures';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames  } from '../../test/render';
 import { DOUBLE_TAP_ZOOM } from './PhotoViewer';
 import { layOut, textOf } from './testing';
 
@@ -36,7 +36,7 @@ async function openViewerAt(i: number) {
   await screen.findByTestId('photo-viewer');
   // Gesture-handler attaches the viewer's gestures on the next frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  await flush();
+  await letPendingWorkFinish();
 }
 
 /** A one-finger drag on the viewer, through gesture-handler's own test events. */
@@ -51,7 +51,7 @@ async function drag(dx: number, dy = 0, velocity: { x?: number; y?: number } = {
       { state: State.END, translationX: dx, translationY: dy, velocityX: velocity.x ?? 0, velocityY: velocity.y ?? 0 },
     ]),
   );
-  await flush();
+  await letPendingWorkFinish();
 }
 
 async function doubleTap(x: number, y: number) {
@@ -62,7 +62,7 @@ async function doubleTap(x: number, y: number) {
       { state: State.END, x, y },
     ]),
   );
-  await flush();
+  await letPendingWorkFinish();
 }
 
 async function pinch(focalX: number, focalY: number, scales: number[]) {
@@ -73,7 +73,7 @@ async function pinch(focalX: number, focalY: number, scales: number[]) {
       { state: State.END, focalX, focalY, scale: scales[scales.length - 1] },
     ]),
   );
-  await flush();
+  await letPendingWorkFinish();
 }
 
 /** The zoom's slide lasts 200 ms on the UI thread; here on the test's clock. */
@@ -203,8 +203,7 @@ describe('FotosAlbum', () => {
     await openAlbum();
     await openViewerAt(1);
     await act(async () => fireEvent(screen.getByTestId('viewer-modal'), 'requestClose'));
-    await flush();
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull());
     expect(stackNames()).toEqual(['DashBoard', 'Albuns', 'FotosAlbum']);
   });
 
@@ -215,8 +214,7 @@ describe('FotosAlbum', () => {
     await fireEvent(pager(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await fireEvent(pager(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await fireEvent(pager(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    await flush();
-    expect(counter()).toBe('2/10');
+    await waitFor(() => expect(counter()).toBe('2/10'));
     expect(pager().props.accessibilityLabel).toBe('Foto 2 de 10');
   });
 

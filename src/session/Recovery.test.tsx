@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SEND_FAILED } from '../app/useSend';
 
 import { fakeBackend, networkError, type FakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames, topRoute } from '../../test/render';
 
 const advance = (ms: number) =>
   act(async () => {
@@ -17,9 +19,8 @@ async function openRecovery() {
 }
 
 async function send(matricula: string) {
-  if (matricula) await fireEvent.changeText(screen.getByTestId('recovery-matricula'), matricula);
+  if (matricula) await fireEvent.changeText(await screen.findByTestId('recovery-matricula'), matricula);
   await fireEvent.press(screen.getByTestId('recovery-send'));
-  await flush();
 }
 
 /** The texts of the alert in front: title, message, buttons. */
@@ -53,8 +54,8 @@ describe('doRecovery', () => {
     backend.on('ControllerLoginRecovery.php', answer);
     await openRecovery();
     await send('1001');
+    await waitFor(() => expect(alertShown()).toEqual([title, text, 'OK']));
     expect(backend.to('ControllerLoginRecovery.php').map((r) => r.body)).toEqual([{ matricula: '1001' }]);
-    expect(alertShown()).toEqual([title, text, 'OK']);
     expect(message()).toBeNull();
     // The user stays, with the number kept.
     expect(topRoute()).toBe('Recovery');
@@ -66,43 +67,59 @@ describe('doRecovery', () => {
     await openRecovery();
     await fireEvent.changeText(await screen.findByTestId('recovery-matricula'), '1001');
     await fireEvent(screen.getByTestId('recovery-matricula'), 'submitEditing');
-    await flush();
+    await waitFor(() => expect(alertShown()).toEqual(SENT.concat('OK')));
     expect(backend.to('ControllerLoginRecovery.php').map((r) => r.body)).toEqual([{ matricula: '1001' }]);
-    expect(alertShown()).toEqual(SENT.concat('OK'));
   });
 
   test('an empty enrolment: "Dados Incompletos", nothing sent', async () => {
     await openRecovery();
     await send('');
-    expect(alertShown()).toEqual(['Dados Incompletos', 'Por favor, preencha todos os campos!', 'OK']);
+    await waitFor(() => expect(alertShown()).toEqual(['Dados Incompletos', 'Por favor, preencha todos os campos!', 'OK']));
     expect(message()).toBeNull();
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
   });
 
-  test('while the request runs the waiting message shows, and a failure leaves it 6000 ms without an alert', async () => {
-    backend.on('ControllerLoginRecovery.php', networkError());
+  test('the waiting message shows for at most 6000 ms while the request runs', async () => {
+    backend.on('ControllerLoginRecovery.php', 1).hold('ControllerLoginRecovery.php');
     await openRecovery();
     await send('1001');
-    expect(message()?.props.children).toBe('Aguarde ... Verificando Dados...');
+    await waitFor(() => expect(message()?.props.children).toBe('Aguarde ... Verificando Dados...'));
     await advance(5999);
     expect(message()).not.toBeNull();
     await advance(1);
     expect(message()).toBeNull();
-    expect(alertShown()).toEqual([]);
+    await act(async () => backend.release('ControllerLoginRecovery.php'));
+    await waitFor(() => expect(alertShown()).toEqual(SENT.concat('OK')));
   });
 
-  test('the button stays enabled: a second press sends a second request', async () => {
-    backend.hold('ControllerLoginRecovery.php');
+  test('a failure says so in an alert and hides the waiting message; the number stays', async () => {
+    backend.on('ControllerLoginRecovery.php', networkError());
     await openRecovery();
     await send('1001');
+    await waitFor(() => expect(alertShown()).toEqual([SEND_FAILED, 'OK']));
+    expect(message()).toBeNull();
+    expect(screen.getByTestId('recovery-matricula').props.value).toBe('1001');
+  });
+
+  test('a second press while the request runs sends nothing; after the answer a press sends again', async () => {
+    backend.on('ControllerLoginRecovery.php', 0).hold('ControllerLoginRecovery.php');
+    await openRecovery();
     await send('1001');
-    expect(backend.to('ControllerLoginRecovery.php')).toHaveLength(2);
+    await waitFor(() => expect(backend.heldCount('ControllerLoginRecovery.php')).toBe(1));
+    await send('1001');
+    await letPendingWorkFinish();
+    expect(backend.to('ControllerLoginRecovery.php')).toHaveLength(1);
+    await act(async () => backend.release('ControllerLoginRecovery.php'));
+    await waitFor(() => expect(alertShown()).toEqual(INVALID.concat('OK')));
+    await send('1001');
+    await waitFor(() => expect(backend.to('ControllerLoginRecovery.php')).toHaveLength(2));
   });
 
   test('"Voltar" returns to the sign-in below', async () => {
     await openRecovery();
-    await fireEvent.press(screen.getByText('Voltar'));
-    expect(stackNames()).toEqual(['Welcome', 'SignIn']);
+    await fireEvent.press(await screen.findByText('Voltar'));
+    await waitFor(() => expect(stackNames()).toEqual(['Welcome', 'SignIn']));
   });
 });
 

@@ -1,26 +1,32 @@
 import { useState } from 'react';
-import { Animated, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../app/alerts';
 import { equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { silently } from '../app/run';
-import { showAlert } from '../widgets/alerts';
+import { SEND_FAILED, useSend } from '../app/useSend';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
 import { font, palette, space } from '../widgets/theme';
-import { recoverAccess } from './api';
-import { DismissKeyboard } from './DismissKeyboard';
-import { Field, FormButton, logoWhite, sheet } from './formParts';
+import { api } from './api';
+import { AccessFrame, Field, FormButton, logoWhite } from './formParts';
 import { useEntrance } from './useEntrance';
 
 export const WAITING_MS = 6000;
 
 export function Recovery() {
-  const insets = useSafeAreaInsets();
   const [matricula, setMatricula] = useState('');
   const line = useMessageLine();
   const logo = useEntrance({ distance: 120, duration: 700 });
   const card = useEntrance({ delay: 650, distance: 60, fade: true });
+  // Its outcomes are alerts, and so is a request that did not arrive; the line only says to wait.
+  const sender = useSend({
+    withoutRecord: true,
+    onFailure: () => {
+      showAlert(SEND_FAILED);
+      line.hide();
+    },
+  });
+  const { send } = sender;
 
   const doRecovery = () => {
     if (matricula === '') {
@@ -28,9 +34,9 @@ export function Recovery() {
       line.hide();
       return;
     }
-    line.show('Aguarde ... Verificando Dados...', WAITING_MS);
-    silently(async () => {
-      const answer = recoverAccess({ matricula });
+    send(async () => {
+      line.show('Aguarde ... Verificando Dados...', WAITING_MS);
+      const answer = api.loginRecovery({ matricula });
       Keyboard.dismiss();
       if (equals1(await answer)) {
         showAlert('Dados Enviados', 'Seus dados de acesso foram enviados para os e-mails cadastrados.');
@@ -42,50 +48,42 @@ export function Recovery() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'web' ? undefined : 'padding'} testID="recovery">
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + space.l }]}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <DismissKeyboard>
-          <Animated.View style={[styles.top, logo]}>
-            <Animated.Image source={logoWhite} style={styles.logo} resizeMode="contain" accessibilityLabel="Ardeno" />
-            <Text style={styles.system}>Sistema Pedagógico Integrado</Text>
-          </Animated.View>
-          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + space.xxxl }, card]} testID="recovery-card">
-            <Text style={styles.title}>Recupere seus dados de acesso</Text>
-            <Text style={styles.explain}>
-              Digite sua matrícula e enviaremos os dados de acesso para os e-mails cadastrados. Caso nao saiba o número de
-              matrícula, entre em contato com a secretaria.
-            </Text>
-            <View style={styles.form}>
-              <Field
-                placeholder="Matrícula"
-                value={matricula}
-                onChangeText={setMatricula}
-                returnKeyType="send"
-                onSubmitEditing={doRecovery}
-                testID="recovery-matricula"
-              />
-              <MessageLine message={line.message} visible={line.visible} />
-              <FormButton label="Recuperar Acesso" color={palette.formBlue} onPress={doRecovery} testID="recovery-send" />
-              <FormButton label="Voltar" color={palette.lightBlue} onPress={() => open('SignIn')} />
-            </View>
-          </Animated.View>
-        </DismissKeyboard>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AccessFrame
+      testID="recovery"
+      cardStyle={card}
+      top={
+        <Animated.View style={[styles.top, logo]}>
+          <Animated.Image source={logoWhite} style={styles.logo} resizeMode="contain" accessibilityLabel="Ardeno" />
+          <Text style={styles.system}>Sistema Pedagógico Integrado</Text>
+        </Animated.View>
+      }
+    >
+      <Text style={styles.title}>Recupere seus dados de acesso</Text>
+      <Text style={styles.explain}>
+        Digite sua matrícula e enviaremos os dados de acesso para os e-mails cadastrados. Caso nao saiba o número de matrícula,
+        entre em contato com a secretaria.
+      </Text>
+      <View style={styles.form}>
+        <Field
+          placeholder="Matrícula"
+          value={matricula}
+          onChangeText={setMatricula}
+          returnKeyType="send"
+          onSubmitEditing={doRecovery}
+          testID="recovery-matricula"
+        />
+        <MessageLine message={line.message} visible={line.visible} />
+        <FormButton label="Recuperar Acesso" color={palette.formBlue} onPress={doRecovery} busy={sender.busy} testID="recovery-send" />
+        <FormButton label="Voltar" color={palette.lightBlue} onPress={() => open('SignIn')} />
+      </View>
+    </AccessFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.brandBlue },
-  scroll: { flexGrow: 1 },
   top: { alignItems: 'center', paddingBottom: space.xl },
   logo: { width: 250, height: 200 },
   system: { ...font('bold', 18), color: palette.white, textAlign: 'center' },
-  card: { ...sheet, flexGrow: 1, paddingHorizontal: space.xxxl, paddingTop: space.xxxl + space.xs },
   title: { ...font('semiBold', 20), color: palette.text, textAlign: 'center' },
   explain: { ...font('regular', 14), color: palette.text, textAlign: 'justify', marginTop: space.l, lineHeight: 20 },
   form: { marginTop: space.xxl },

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restart } from '../app/restart';
 import { listKeys, readKey, writeKey } from '../app/store';
-import { fakeBackend, networkError, type FakeBackend } from '../../test/fakeBackend';
+import { SEND_FAILED } from '../app/useSend';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
+import { fakeBackend, networkError, raw, type FakeBackend } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, stackNames } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
 import { sourceOf } from '../../test/pictures';
 
 jest.mock('../app/restart', () => ({ restart: jest.fn() }));
@@ -36,18 +38,21 @@ async function openSessao(record = guardianRecord) {
   await writeKey('disciplinas', '[]');
 }
 
-const rowOf = (nome: string) => screen.getByText(nome);
+const rowOf = (nome: string) => screen.findByText(nome);
+
+/** The switch is over: the busy indicator has given way to the list again. */
+const listBack = () => screen.findByText('Pedro Henrique Souza');
 
 describe('Sessao', () => {
   test('lists the family once, marking the current student', async () => {
     await openSessao();
+    expect(await screen.findByText('7º Ano - A - Manhã')).toBeOnTheScreen();
     expect(backend.to('ControllerSessaoIrmaos.php').map((r) => r.body)).toEqual([
       { matricula: 1001, contratante: 'Marcos Souza', acesso_resp: 1 },
     ]);
     expect(backend.requests).toHaveLength(1);
     expect(screen.getByText('Alterar Sessão Familiar')).toBeTruthy();
     expect(screen.getByText('Contratante Principal\n Marcos Souza')).toBeTruthy();
-    expect(screen.getByText('7º Ano - A - Manhã')).toBeTruthy();
     expect(screen.getByText('5º Ano - B - Tarde')).toBeTruthy();
     expect(screen.getAllByText('Sessão Atual')).toHaveLength(1);
     expect(screen.getAllByText('Alterar Sessão')).toHaveLength(1);
@@ -60,13 +65,13 @@ describe('Sessao', () => {
   ])('the current student is found loosely: %s', async (_label, held, listed) => {
     backend.on('ControllerSessaoIrmaos.php', [{ ...ana, matricula: listed }]);
     await openSessao({ ...guardianRecord, matricula: held });
-    expect(screen.getByText('Sessão Atual')).toBeTruthy();
+    expect(await screen.findByText('Sessão Atual')).toBeTruthy();
     expect(screen.queryByText('Alterar Sessão')).toBeNull();
   });
 
   test('the siblings\' passwords are neither drawn nor stored', async () => {
     await openSessao();
-    expect(screen.getByText('Pedro Henrique Souza')).toBeTruthy();
+    expect(await screen.findByText('Pedro Henrique Souza')).toBeTruthy();
     expect(screen.queryAllByText(/pw-/, { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryAllByLabelText(/pw-/, { includeHiddenElements: true })).toEqual([]);
     expect(JSON.stringify(await AsyncStorage.multiGet(await listKeys()))).not.toMatch(/pw-/);
@@ -75,48 +80,50 @@ describe('Sessao', () => {
   test('a switch signs in with the row\'s enrolment and password, stores only the new record and restarts', async () => {
     backend.hold('ControllerLogin.php');
     await openSessao();
-    await fireEvent.press(rowOf('Pedro Henrique Souza'));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await fireEvent.press(await rowOf('Pedro Henrique Souza'));
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Pedro Henrique Souza')).toBeNull();
+    await waitFor(() => expect(backend.heldCount('ControllerLogin.php')).toBe(1));
     expect(backend.to('ControllerLogin.php').map((r) => r.body)).toEqual([{ matricula: 1002, senha: 'pw-pedro-88' }]);
 
     await act(async () => backend.release('ControllerLogin.php'));
-    await flush();
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(await listKeys()).toEqual(['userData']);
     expect(JSON.parse((await readKey('userData'))!)).toEqual(pedroSession);
-    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   test('the current student\'s row signs in again as that student', async () => {
     await openSessao();
-    await fireEvent.press(rowOf('Ana Beatriz Souza'));
-    await flush();
+    await fireEvent.press(await rowOf('Ana Beatriz Souza'));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(backend.to('ControllerLogin.php')[0].body).toEqual({ matricula: '1001', senha: 'pw-ana-77' });
-    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   test('a refused switch: the alert, the store fully cleared, and Welcome', async () => {
     backend.on('ControllerLogin.php', 0);
     await openSessao();
-    await fireEvent.press(rowOf('Pedro Henrique Souza'));
-    await flush();
-    expect(screen.getByText('Erro no carregamento da nova sessão.')).toBeTruthy();
-    expect(await listKeys()).toEqual([]);
-    expect(stackNames()).toEqual(['Welcome']);
+    await fireEvent.press(await rowOf('Pedro Henrique Souza'));
+    expect(await screen.findByText('Erro no carregamento da nova sessão.')).toBeTruthy();
     // Welcome found no session to sign in again.
-    expect(screen.getByText('Acessar')).toBeTruthy();
+    expect(await screen.findByText('Acessar')).toBeTruthy();
+    expect(stackNames()).toEqual(['Welcome']);
+    expect(await listKeys()).toEqual([]);
     expect(restart).not.toHaveBeenCalled();
   });
 
-  test('a failed login leaves Loading on the screen and the store as it was', async () => {
-    backend.on('ControllerLogin.php', networkError());
+  test.each([
+    ['an error status with a JSON body', raw('{"erro": true}', 500)],
+    ['no connection', networkError()],
+  ])('a login that fails (%s) says so, and leaves the store, the list and the session as they were', async (_label, failure) => {
+    backend.on('ControllerLogin.php', failure);
     await openSessao();
+    const row = await rowOf('Pedro Henrique Souza');
     const before = await AsyncStorage.multiGet(await listKeys());
-    await fireEvent.press(rowOf('Pedro Henrique Souza'));
-    await flush();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await fireEvent.press(row);
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+    expect(await listBack()).toBeOnTheScreen();
     expect(await AsyncStorage.multiGet(await listKeys())).toEqual(before);
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(stackNames()).toEqual(['Welcome', 'Sessao']);
     expect(restart).not.toHaveBeenCalled();
   });
 
@@ -127,17 +134,25 @@ describe('Sessao', () => {
   ])('a row with %s sends nothing', async (_label, change) => {
     backend.on('ControllerSessaoIrmaos.php', [{ ...pedro, ...change }]);
     await openSessao();
-    await fireEvent.press(rowOf('Pedro Henrique Souza'));
-    await flush();
+    await fireEvent.press(await rowOf('Pedro Henrique Souza'));
+    await letPendingWorkFinish();
     expect(backend.to('ControllerLogin.php')).toEqual([]);
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  test('a failed list request leaves the list empty', async () => {
+  test('a failed list request shows the busy indicator\'s retry line, which asks the same again', async () => {
     backend.on('ControllerSessaoIrmaos.php', networkError());
     await openSessao();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByText('Contratante Principal\n Marcos Souza')).toBeTruthy();
     expect(screen.queryByText('Sessão Atual')).toBeNull();
+
+    backend.on('ControllerSessaoIrmaos.php', [ana, pedro]);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('Sessão Atual')).toBeOnTheScreen();
+    const [first, again] = backend.to('ControllerSessaoIrmaos.php');
+    expect(again.rawBody).toBe(first.rawBody);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { countsTrue, sameValue, text } from '../app/answers';
 import { open } from '../app/navigation';
-import { usePressWithRecord } from '../app/recordHooks';
 import { restart } from '../app/restart';
 import { clearAll, writeRecord } from '../app/store';
 import { useLoad } from '../app/useLoad';
+import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { Card, Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
@@ -14,24 +14,25 @@ import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { RoundPhoto } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
-import { getSiblings, login, type SiblingRow } from './api';
+import { api, type SiblingRow } from './api';
 
 export function Sessao() {
   // Each row carries the password that opens its student's session: it stays here, in this
   // screen's memory, and is never drawn nor stored. The list is empty, not busy, while it loads.
   const siblings = useLoad(
-    (record) => getSiblings({ matricula: record.matricula, contratante: record.contrat_nome, acesso_resp: record.acesso_resp }),
+    (record) => api.sessaoIrmaos({ matricula: record.matricula, contratante: record.contrat_nome, acesso_resp: record.acesso_resp }),
     { busyUntil: 'record' },
   );
-  const switching = usePressWithRecord();
-  const { press } = switching;
+  // A switch that fails to arrive changes nothing in the store: the list comes back, to press again.
+  const switching = useSend();
+  const { send } = switching;
   const held = siblings.record;
 
   const alteraSessao = useCallback(
     (student: SiblingRow) => {
       if (text(student.matricula) === '' || text(student.senha) === '') return;
-      press(async () => {
-        const answer = await login({ matricula: student.matricula, senha: student.senha });
+      send(async () => {
+        const answer = await api.login({ matricula: student.matricula, senha: student.senha });
         if (countsTrue(answer)) {
           await clearAll();
           await writeRecord(answer);
@@ -44,7 +45,7 @@ export function Sessao() {
         }
       });
     },
-    [press],
+    [send],
   );
 
   return (
@@ -55,7 +56,8 @@ export function Sessao() {
           {text(held?.contrat_nome)}
         </Text>
         <ListScaffold
-          busy={siblings.busy || switching.busy}
+          // A failed list shows the busy indicator, whose line offers to ask again.
+          busy={siblings.busy || siblings.failed || switching.busy}
           rows={siblings.data}
           renderRow={(student) => (
             <StudentChoice

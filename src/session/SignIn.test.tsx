@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { listKeys, readKey, writeKey } from '../app/store';
+import { SEND_FAILED } from '../app/useSend';
 import { fakeBackend, networkError, type FakeBackend } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames, topRoute } from '../../test/render';
 
 const advance = (ms: number) =>
   act(async () => {
@@ -16,14 +17,28 @@ const advance = (ms: number) =>
 const answer = { ...guardianRecord, contrat_nome: 'Marcos Antônio Souza' };
 
 async function type(matricula: string, senha: string) {
-  if (matricula) await fireEvent.changeText(screen.getByTestId('signin-matricula'), matricula);
+  if (matricula) await fireEvent.changeText(await screen.findByTestId('signin-matricula'), matricula);
   if (senha) await fireEvent.changeText(screen.getByTestId('signin-senha'), senha);
 }
 
 async function press() {
-  await fireEvent.press(screen.getByTestId('signin-acessar'));
-  await flush();
+  await fireEvent.press(await screen.findByTestId('signin-acessar'));
 }
+
+/** For what the store shows, which no screen draws: checked again as the work under way goes on. */
+async function eventually(check: () => Promise<void>) {
+  for (let turn = 0; ; turn++) {
+    try {
+      return await check();
+    } catch (e) {
+      if (turn === 20) throw e;
+      await letPendingWorkFinish();
+    }
+  }
+}
+
+/** The login's outcome is in: "Acessar" is no longer busy. */
+const sendDone = () => waitFor(() => expect(screen.getByTestId('signin-acessar')).not.toBeBusy());
 
 const message = () => screen.queryByTestId('message-line')?.props.children as string | undefined;
 
@@ -46,12 +61,14 @@ describe('SignIn, first show', () => {
     await writeKey('disciplinas', '[]');
     if (raw !== null) await writeKey('userData', raw);
     await renderScreen('SignIn', undefined, { record: null, below: ['Welcome'] });
-    expect(await listKeys()).toEqual(['token']);
+    await eventually(async () => expect(await listKeys()).toEqual(['token']));
     expect(await readKey('token')).toBe('device-token');
   });
 
   test('a stored session goes on to the dashboard 2500 ms later', async () => {
     await renderScreen('SignIn', undefined, { below: ['Welcome'] });
+    // The record is read first; the 2500 ms run from then.
+    await letPendingWorkFinish();
     await advance(2499);
     expect(topRoute()).toBe('SignIn');
     await advance(1);
@@ -61,6 +78,7 @@ describe('SignIn, first show', () => {
   test('a record with an empty name stays on the form, untouched', async () => {
     const record = { ...guardianRecord, nome: '' };
     await renderScreen('SignIn', undefined, { record, token: 't', below: ['Welcome'] });
+    await letPendingWorkFinish();
     await advance(5000);
     expect(topRoute()).toBe('SignIn');
     expect(JSON.parse((await readKey('userData'))!)).toEqual(record);
@@ -84,11 +102,12 @@ describe('doLogin', () => {
     await openForm();
     await type(matricula, senha);
     await press();
-    expect(message()).toBe('Por favor, preencha todos os campos!');
+    await waitFor(() => expect(message()).toBe('Por favor, preencha todos os campos!'));
     await advance(3999);
     expect(message()).toBe('Por favor, preencha todos os campos!');
     await advance(1);
     expect(message()).toBeUndefined();
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
   });
 
@@ -98,12 +117,11 @@ describe('doLogin', () => {
     const matricula = await screen.findByTestId('signin-matricula');
     expect(matricula.props.returnKeyType).toBe('next');
     await fireEvent(matricula, 'submitEditing');
-    await flush();
+    await letPendingWorkFinish();
     expect(backend.requests).toEqual([]);
     await fireEvent(screen.getByTestId('signin-senha'), 'submitEditing');
-    await flush();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to('ControllerLogin.php').map((r) => r.body)).toEqual([{ matricula: '1001', senha: '4321', token: 'device-token' }]);
-    expect(topRoute()).toBe('DashBoard');
   });
 
   test('a focused field is ringed, as a focused button is', async () => {
@@ -120,9 +138,9 @@ describe('doLogin', () => {
     await openForm();
     await type('1001', '4321');
     await press();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to('ControllerLogin.php').map((r) => r.body)).toEqual([{ matricula: '1001', senha: '4321', token: 'device-token' }]);
     expect(JSON.parse((await readKey('userData'))!)).toEqual(answer);
-    expect(topRoute()).toBe('DashBoard');
   });
 
   test.each([
@@ -132,6 +150,7 @@ describe('doLogin', () => {
     await openForm(stored);
     await type('1001', '4321');
     await press();
+    await waitFor(() => expect(backend.to('ControllerLogin.php')).toHaveLength(1));
     expect(backend.to('ControllerLogin.php')[0].body?.token).toBe(sent);
   });
 
@@ -141,13 +160,15 @@ describe('doLogin', () => {
     await writeKey('opcoes', '[]');
     await type('1001', '9999');
     await press();
-    expect(message()).toBe('Matrícula ou senha inválidos!');
+    await waitFor(() => expect(message()).toBe('Matrícula ou senha inválidos!'));
+    await sendDone();
     expect(await listKeys()).toEqual(['token']);
     expect(topRoute()).toBe('SignIn');
 
     // The next try still sends the device's token.
     backend.on('ControllerLogin.php', answer);
     await press();
+    await waitFor(() => expect(topRoute()).toBe('DashBoard'));
     expect(backend.to('ControllerLogin.php')[1].body?.token).toBe('device-token');
   });
 
@@ -156,11 +177,11 @@ describe('doLogin', () => {
     await openForm();
     await type('1001', '9999');
     await press();
-    expect(message()).toBe('Aguarde.. Realizando Login ...');
+    await waitFor(() => expect(message()).toBe('Aguarde.. Realizando Login ...'));
+    await waitFor(() => expect(backend.heldCount('ControllerLogin.php')).toBe(1));
     await advance(1000);
     await act(async () => backend.release('ControllerLogin.php', 0));
-    await flush();
-    expect(message()).toBe('Matrícula ou senha inválidos!');
+    await waitFor(() => expect(message()).toBe('Matrícula ou senha inválidos!'));
     // The waiting message would have hidden the line here, 3500 ms after the press.
     await advance(4999);
     expect(message()).toBe('Matrícula ou senha inválidos!');
@@ -168,28 +189,41 @@ describe('doLogin', () => {
     expect(message()).toBeUndefined();
   });
 
-  test('a failed request: the waiting message goes after 3500 ms and nothing changes', async () => {
+  test('a failed request says so on the line for 5000 ms; nothing else changes', async () => {
     backend.on('ControllerLogin.php', networkError());
     await openForm();
     const before = await AsyncStorage.multiGet(await listKeys());
     await type('1001', '4321');
     await press();
-    await advance(3499);
-    expect(message()).toBe('Aguarde.. Realizando Login ...');
-    await advance(1);
+    await waitFor(() => expect(message()).toBe(SEND_FAILED));
+    // The wait itself may have let up to one poll interval of the 5000 ms go by.
+    await advance(4900);
+    expect(message()).toBe(SEND_FAILED);
+    await advance(100);
     expect(message()).toBeUndefined();
     expect(await AsyncStorage.multiGet(await listKeys())).toEqual(before);
     expect(topRoute()).toBe('SignIn');
     expect(screen.getByTestId('signin-matricula').props.value).toBe('1001');
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  test('two quick presses send two requests', async () => {
+  test('a second press while the login is out sends nothing; once it is answered, a press sends again', async () => {
     backend.hold('ControllerLogin.php');
+    backend.on('ControllerLogin.php', 0);
     await openForm();
     await type('1001', '4321');
     await press();
+    await waitFor(() => expect(backend.heldCount('ControllerLogin.php')).toBe(1));
     await press();
-    expect(backend.to('ControllerLogin.php')).toHaveLength(2);
+    await letPendingWorkFinish();
+    expect(backend.to('ControllerLogin.php')).toHaveLength(1);
+    await act(async () => backend.release('ControllerLogin.php'));
+    await waitFor(() => expect(message()).toBe('Matrícula ou senha inválidos!'));
+    await press();
+    await waitFor(() => expect(backend.to('ControllerLogin.php')).toHaveLength(2));
+    await waitFor(() => expect(message()).toBe('Matrícula ou senha inválidos!'));
+    await sendDone();
+    expect(await listKeys()).toEqual(['token']);
   });
 
   test('the password is masked and reaches neither the store nor a log', async () => {
@@ -201,7 +235,7 @@ describe('doLogin', () => {
       expect(senha.props.keyboardType).toBe('number-pad');
       await type('1001', '4321');
       await press();
-      expect(topRoute()).toBe('DashBoard');
+      await waitFor(() => expect(topRoute()).toBe('DashBoard'));
       const stored = await AsyncStorage.multiGet(await listKeys());
       expect(JSON.stringify(stored)).not.toContain('4321');
       for (const spy of logs) expect(JSON.stringify(spy.mock.calls)).not.toContain('4321');
@@ -212,8 +246,8 @@ describe('doLogin', () => {
 
   test('"Recuperar meu acesso" opens the recovery', async () => {
     await openForm();
-    await fireEvent.press(screen.getByText('Recuperar meu acesso'));
-    expect(topRoute()).toBe('Recovery');
+    await fireEvent.press(await screen.findByText('Recuperar meu acesso'));
+    await waitFor(() => expect(topRoute()).toBe('Recovery'));
   });
 });
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { clearAll, writeRecord } from '../app/store';
 import { fakeBackend } from '../../test/fakeBackend';
 import { guardianRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
-import { flush, renderScreen, stackNames, topRoute } from '../../test/render';
+import { letPendingWorkFinish, renderScreen, stackNames, topRoute } from '../../test/render';
 
 const advance = (ms: number) =>
   act(async () => {
@@ -65,17 +65,15 @@ describe('Welcome', () => {
 
     // Back from the dashboard with the session still stored: greeted and signed in again.
     await act(async () => navigationRef.goBack());
-    await flush();
-    expect(greeting()).toBeTruthy();
+    await waitFor(() => expect(greeting()).toBeTruthy());
     await advance(3000);
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
 
     // Signed out meanwhile: the introduction, and no automatic sign-in.
     await clearAll();
     await act(async () => navigationRef.goBack());
-    await flush();
+    expect(await screen.findByText('Acessar')).toBeTruthy();
     expect(greeting()).toBeNull();
-    expect(screen.getByText('Acessar')).toBeTruthy();
     await advance(5000);
     expect(topRoute()).toBe('Welcome');
 
@@ -83,8 +81,7 @@ describe('Welcome', () => {
     await writeRecord({ ...guardianRecord, nome: 'Pedro Henrique Souza' });
     await fireEvent.press(screen.getByText('Acessar'));
     await act(async () => navigationRef.goBack());
-    await flush();
-    expect(screen.getByText(/^Olá Pedro Henrique Souza/)).toBeTruthy();
+    expect(await screen.findByText(/^Olá Pedro Henrique Souza/)).toBeTruthy();
   });
 
   test('the introduction animation starts again each time the screen comes into view', async () => {
@@ -92,7 +89,6 @@ describe('Welcome', () => {
     const first = await screen.findByTestId('lottie');
     await fireEvent.press(screen.getByText('Acessar'));
     await act(async () => navigationRef.goBack());
-    await flush();
     // The player is keyed by the play count: a new one starts from frame 0.
     expect(await screen.findByTestId('lottie')).not.toBe(first);
   });
@@ -102,15 +98,14 @@ describe('Welcome', () => {
     await advance(3000);
     expect(topRoute()).toBe('DashBoard');
     // The greeting is hidden again below the dashboard, and the introduction comes without its player.
-    await flush();
+    await letPendingWorkFinish();
     expect(screen.queryAllByTestId('lottie', { includeHiddenElements: true })).toHaveLength(0);
 
     await clearAll();
     await act(async () => navigationRef.goBack());
-    await flush();
     expect(await screen.findByTestId('lottie')).toBeTruthy();
     await fireEvent.press(screen.getByText('Acessar'));
-    await flush();
+    await screen.findByTestId('signin-card');
     // Only the form's own animation stays mounted.
     const players = screen.queryAllByTestId('lottie', { includeHiddenElements: true });
     expect(players.every((p) => p.props.style?.width !== 350)).toBe(true);

@@ -1,9 +1,23 @@
-import { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
 import { font, palette, radius, space } from '../widgets/theme';
+import { DismissKeyboard } from './DismissKeyboard';
 
 export const logoWhite = require('../assets/logo-white.png');
 
@@ -16,6 +30,40 @@ export const sheet = {
   borderTopLeftRadius: SHEET_RADIUS,
   borderTopRightRadius: SHEET_RADIUS,
 } as const;
+
+interface AccessFrameProps {
+  /** What stands on the blue above the card: the logo, and the animation or a line. */
+  top: ReactNode;
+  /** The card's entrance (an Animated style) and any room of its own. */
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID: string;
+}
+
+/**
+ * The page of the signed-out forms (sign-in, recovery): the brand blue with the white card below,
+ * scrolled as one, pushed up by the keyboard, a touch outside the fields hiding it.
+ */
+export function AccessFrame({ top, cardStyle, children, testID }: AccessFrameProps) {
+  const insets = useSafeAreaInsets();
+  // Android draws edge to edge, so the window no longer shrinks for the keyboard: padding on both.
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'web' ? undefined : 'padding'} testID={testID}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + space.l }]}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <DismissKeyboard>
+          {top}
+          <Animated.View style={[styles.card, { paddingBottom: insets.bottom + space.xxxl }, cardStyle]} testID={`${testID}-card`}>
+            {children}
+          </Animated.View>
+        </DismissKeyboard>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
 
 interface FieldProps {
   placeholder: string;
@@ -61,16 +109,34 @@ export function Field({ placeholder, value, onChangeText, icon, secure = false, 
   );
 }
 
-/** A wide button; it stays enabled while a request runs. */
-export function FormButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID?: string }) {
+interface FormButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+  /** Its request is out: dimmed and announced so; a press meanwhile sends nothing. */
+  busy?: boolean;
+  testID?: string;
+}
+
+/** A wide button of the signed-out forms. */
+export function FormButton({ label, color, onPress, busy = false, testID }: FormButtonProps) {
   return (
-    <Press onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
+    <Press
+      onPress={onPress}
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      style={[styles.button, { backgroundColor: color }, busy && styles.busy]}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Press>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.brandBlue },
+  scroll: { flexGrow: 1 },
+  card: { ...sheet, flexGrow: 1, paddingHorizontal: space.xxxl, paddingTop: space.xxxl + space.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,5 +153,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 50, ...font('regular', 16), color: palette.text, outlineStyle: 'solid', outlineWidth: 0 },
   icon: { marginLeft: space.m },
   button: { height: 50, borderRadius: radius.l, alignItems: 'center', justifyContent: 'center', marginTop: space.md },
+  busy: { opacity: 0.6 },
   buttonText: { ...font('semiBold', 16), color: palette.white },
 });

@@ -1,0 +1,244 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { StackRoute } from '../app/navigation';
+import { fakeBackend, json, raw, type Answer } from '../../test/fakeBackend';
+import { describeSends, type FormCase } from '../../test/formSends';
+import { renderScreen } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const EXIT = 'ControllerSaidaAvulsa.php';
+const REGISTRATIONS = 'ControllerInscricoesEventos.php';
+const AUTHORIZE = 'ControllerAutorizaParticipacaoEvento.php';
+const PERSONS = 'ControllerAutorizados.php';
+const NEW_PERSON = 'ControllerRegistroNovoAutorizado.php';
+const PARTY = 'ControllerAgendarAniversario.php';
+const CHARGES = 'ControllerFinanceiro.php';
+const COPY = 'ControllerEnviaSegundaVia.php';
+
+const REGISTRATION = { id: 9003, id_evento: 12, img: '', titulo: 'Passeio ao Museu', status: 'Pago', data: '02/06/2026', autorizacao: 0 };
+const PERSON = { nome: 'Teresa Souza', parentesco: 'Avó', contatos: '3456-7890' };
+const charge = (id: number) => ({
+  id,
+  tipo_txt: 'Mensalidade',
+  nome_mes: `Mês ${id}`,
+  data_vencimento: '10/04/2026',
+  desconto_vencto1: '1.254,00',
+  valor_atual: '1.312,40',
+  descricao_atraso: 'VENCIDA HÁ 12 DIAS',
+  codigo_barras: '2379338128',
+  banco: 'Banco Escolar S.A.',
+  parcela: 4,
+});
+
+const button = (name: string | RegExp) => () => screen.queryByRole('button', { name });
+
+async function pick(field: RegExp, option: string) {
+  await fireEvent.press(screen.getByRole('button', { name: field }));
+  await fireEvent.press(screen.getByRole('button', { name: option }));
+}
+
+const FORMS: FormCase[] = [
+  {
+    route: 'AutorizacaoSaidaAvulsa',
+    endpoint: EXIT,
+    read: 'json',
+    ok: json(true),
+    success: 'Saída Avulsa Registrada!',
+    after: 'DashBoard',
+    mount: async () => {
+      const backend = fakeBackend({ [EXIT]: true });
+      await renderScreen('AutorizacaoSaidaAvulsa', undefined, { below: ['CategoriaResponsavel'] });
+      await screen.findByRole('button', { name: 'Autorizar Saída Avulsa' });
+      return backend;
+    },
+    fill: async () => undefined,
+    button: button('Autorizar Saída Avulsa'),
+    kept: () => {
+      expect(screen.getByTestId('statement')).toHaveTextContent(/Ana Beatriz Souza/);
+    },
+  },
+  {
+    route: 'AutorizacaoEventos',
+    endpoint: AUTHORIZE,
+    read: 'json',
+    ok: json(1),
+    success: 'Sua autorização de participação no evento foi registrada!',
+    after: 'DashBoard',
+    mount: async () => {
+      const backend = fakeBackend({ [REGISTRATIONS]: [REGISTRATION, { ...REGISTRATION, id: 9004, id_evento: 13 }], [AUTHORIZE]: 1 });
+      await renderScreen('AutorizacaoEventos', undefined, { below: ['CategoriaResponsavel'] });
+      await screen.findByRole('button', { name: 'Autorizar Participação13' });
+      return backend;
+    },
+    fill: async () => undefined,
+    button: button('Autorizar Participação13'),
+    kept: () => {
+      expect(screen.getAllByTestId('registration-row')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: 'Autorizar Participação12' })).not.toBeBusy();
+    },
+  },
+  {
+    route: 'AutorizacaoBuscarLevar',
+    endpoint: NEW_PERSON,
+    read: 'json',
+    ok: json(true),
+    success: 'Novo autorizado foi cadastradado!',
+    after: 'DashBoard',
+    mount: async () => {
+      const backend = fakeBackend({ [PERSONS]: [PERSON], [NEW_PERSON]: true });
+      await renderScreen('AutorizacaoBuscarLevar', undefined, { below: ['CategoriaResponsavel'] });
+      await screen.findByText('Teresa Souza');
+      return backend;
+    },
+    fill: async () => {
+      await fireEvent.changeText(screen.getByLabelText('Nome'), 'Rita de Cássia');
+      await fireEvent.changeText(screen.getByLabelText('Parentesco'), 'Tia');
+      await fireEvent.changeText(screen.getByLabelText('Contato'), '11 91234-5678');
+    },
+    button: button('Cadastrar Novo Autorizado'),
+    kept: async () => {
+      expect(screen.getByLabelText('Nome').props.value).toBe('Rita de Cássia');
+      expect(screen.getByLabelText('Parentesco').props.value).toBe('Tia');
+      expect(screen.getByLabelText('Contato').props.value).toBe('11 91234-5678');
+      // The list comes back from behind the busy indicator, as it was.
+      expect(await screen.findByText('Teresa Souza')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  },
+  {
+    route: 'AgendarAniversario',
+    endpoint: PARTY,
+    read: 'json',
+    ok: json(1),
+    success: 'Sua solicitação de agendamento de aniversário foi registrada!',
+    after: 'CategoriaResponsavel',
+    mount: async () => {
+      const backend = fakeBackend({ [PARTY]: 1 });
+      await renderScreen('AgendarAniversario', undefined, { below: ['CategoriaResponsavel'] });
+      await screen.findByLabelText('Responsáveis');
+      return backend;
+    },
+    fill: async () => {
+      await pick(/^Opção de Agendamento/, 'Gratuito - Intervalo - 25min');
+      await pick(/^Dia da semana/, 'Sexta-Feira');
+      await pick(/^Dia da festa/, '05');
+      await fireEvent.changeText(screen.getByLabelText('Responsáveis'), 'Marcos e Cláudia');
+      await fireEvent.changeText(screen.getByLabelText('Alguma informação'), 'Bolo sem glúten');
+    },
+    button: button('Enviar Solicitação'),
+    kept: () => {
+      expect(screen.getByTestId('select-opcao')).toHaveTextContent('Gratuito - Intervalo - 25min');
+      expect(screen.getByTestId('select-semana')).toHaveTextContent('Sexta-Feira');
+      expect(screen.getByTestId('select-dia')).toHaveTextContent('05');
+      expect(screen.getByLabelText('Responsáveis').props.value).toBe('Marcos e Cláudia');
+      expect(screen.getByLabelText('Alguma informação').props.value).toBe('Bolo sem glúten');
+    },
+  },
+  {
+    route: 'Financeiro',
+    endpoint: COPY,
+    read: 'json',
+    ok: json(true),
+    success: 'Sucesso',
+    after: 'Financeiro',
+    mount: async () => {
+      const backend = fakeBackend({ [CHARGES]: [charge(1), charge(2)], [COPY]: true });
+      await renderScreen('Financeiro', undefined, { below: ['CategoriaResponsavel'] });
+      await screen.findByText('Mês 2');
+      return backend;
+    },
+    fill: async () => undefined,
+    button: () => {
+      const cards = screen.queryAllByTestId('charge-card');
+      return cards.length > 1 ? within(cards[1]).getByRole('button', { name: '2ª Via' }) : null;
+    },
+    // The cards, and so their buttons, give way to the busy indicator.
+    busyShown: () => {
+      expect(screen.getByTestId('loading')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('charge-card')).toHaveLength(0);
+    },
+    kept: async () => {
+      expect(await screen.findByText('Mês 2')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('charge-card')).toHaveLength(2);
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  },
+];
+
+describe('sends', () => {
+  describeSends(FORMS);
+
+  test('the second copy comes back to the same list, not asked again, after a failure', async () => {
+    const backend = fakeBackend({ [CHARGES]: [charge(1), charge(2)], [COPY]: raw('', 500) });
+    await renderScreen('Financeiro');
+    await screen.findByText('Mês 2');
+    await fireEvent.press(within(screen.getAllByTestId('charge-card')[0]).getByRole('button', { name: '2ª Via' }));
+    expect(await screen.findByText('Não foi possível enviar. Verifique sua conexão e tente novamente.')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('charge-card')).toHaveLength(2);
+    expect(backend.to(CHARGES)).toHaveLength(1);
+  });
+});
+
+interface LoadCase {
+  kind: string;
+  route: StackRoute;
+  endpoint: string;
+  routes: Record<string, unknown>;
+  good: unknown;
+  shown: () => Promise<unknown>;
+}
+
+const LOADS: LoadCase[] = [
+  {
+    kind: 'a list with tabs',
+    route: 'Financeiro',
+    endpoint: CHARGES,
+    routes: {},
+    good: [charge(1)],
+    shown: () => screen.findByText('Mês 1'),
+  },
+  {
+    kind: 'a form with a list',
+    route: 'AutorizacaoBuscarLevar',
+    endpoint: PERSONS,
+    routes: {},
+    good: [PERSON],
+    shown: () => screen.findByText('Teresa Souza'),
+  },
+  {
+    kind: 'a list drawn without a busy indicator',
+    route: 'AutorizacaoEventos',
+    endpoint: REGISTRATIONS,
+    routes: {},
+    good: [REGISTRATION],
+    shown: () => screen.findByRole('button', { name: 'Autorizar Participação12' }),
+  },
+];
+
+const LOAD_FAILURES: [string, Answer][] = [
+  ['an error status', raw('{"erro": true}', 500)],
+  ['an answer that is not JSON', raw('<b>x</b>')],
+];
+
+describe('failed loads', () => {
+  test.each(LOADS.flatMap((c) => LOAD_FAILURES.map(([label, answer]) => [c.kind, label, c, answer] as const)))(
+    '%s (%s): the busy indicator says so, and "Tentar novamente" asks the same again',
+    async (_kind, _label, c, answer) => {
+      const backend = fakeBackend({ ...c.routes, [c.endpoint]: answer });
+      await renderScreen(c.route);
+      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.getByTestId('load-failed').props.role).toBe('alert');
+
+      backend.on(c.endpoint, c.good);
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect(await c.shown()).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      const [first, second, ...more] = backend.to(c.endpoint);
+      expect(more).toEqual([]);
+      expect(second.rawBody).toBe(first.rawBody);
+    },
+  );
+});

@@ -1,0 +1,190 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StackRoute } from '../app/navigation';
+import { KEYS, readKey } from '../app/store';
+import { fakeBackend, json, raw, type Answer } from '../../test/fakeBackend';
+import { describeSends, type FormCase } from '../../test/formSends';
+import { renderScreen } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
+
+const REQUEST = 'ControllerRegistraRequerimento.php';
+const REVIEW = 'ControllerRevisaoProva.php';
+const DADOS = 'ControllerDadosEvento.php';
+const INSCRICAO = 'ControllerInscricaoEvento.php';
+const DISCIPLINAS = 'ControllerDisciplinasSerie.php';
+const OPCOES = 'ControllerOpcoesEvento.php';
+
+const EVENT = [{ id: 403, titulo: 'Prova de Segunda Chamada', imagem: '', subtitulo: '', gratuito: 1, tipo: 0, link: '' }];
+const SUBJECTS = [{ descricao: 'Português' }, { descricao: 'Matemática' }];
+
+async function choose(select: string, option: string) {
+  await fireEvent.press(screen.getByTestId(select));
+  await fireEvent.press(screen.getByRole('button', { name: option }));
+}
+
+const sendButton = () => screen.getByRole('button', { name: 'Enviar Requerimento' });
+
+const FORMS: FormCase[] = [
+  {
+    route: 'Requerimentos',
+    endpoint: REQUEST,
+    read: 'json',
+    ok: json(true),
+    success: 'Requerimento Registrado!',
+    after: 'DashBoard',
+    mount: async () => {
+      const backend = fakeBackend({ [REQUEST]: true });
+      await renderScreen('Requerimentos', undefined, { below: ['CategoriaInscricoes'] });
+      await screen.findByLabelText('Observação');
+      return backend;
+    },
+    fill: async () => {
+      await choose('request-kind', 'Declaração de Presença');
+      await fireEvent.changeText(screen.getByLabelText('Observação'), 'Para o clube, em duas vias');
+    },
+    button: sendButton,
+    kept: () => {
+      expect(screen.getByTestId('request-kind')).toHaveTextContent('Declaração de Presença');
+      expect(screen.getByLabelText('Observação').props.value).toBe('Para o clube, em duas vias');
+    },
+  },
+  {
+    route: 'RevisaoProva',
+    endpoint: REVIEW,
+    read: 'text',
+    ok: raw('1'),
+    success: 'Seu requerimento de revisão de prova foi registrado!',
+    after: 'DashBoard',
+    mount: async () => {
+      const backend = fakeBackend({ [REVIEW]: raw('1') });
+      await renderScreen('RevisaoProva', undefined, { below: ['CategoriaInscricoes'] });
+      await screen.findByLabelText('Professor(a):');
+      return backend;
+    },
+    fill: async () => {
+      await choose('review-exam', 'Recuperação Bimestral');
+      await choose('review-bimester', '2º Bimestre');
+      await fireEvent.changeText(screen.getByLabelText('Professor(a):'), 'Carla Mendes');
+      await fireEvent.changeText(screen.getByLabelText('Descreva os motivos deste pedido:'), 'A questão 4 foi corrigida errada.');
+    },
+    button: sendButton,
+    kept: () => {
+      expect(screen.getByTestId('review-exam')).toHaveTextContent('Recuperação Bimestral');
+      expect(screen.getByTestId('review-bimester')).toHaveTextContent('2º Bimestre');
+      expect(screen.getByLabelText('Professor(a):').props.value).toBe('Carla Mendes');
+      expect(screen.getByLabelText('Descreva os motivos deste pedido:').props.value).toBe('A questão 4 foi corrigida errada.');
+    },
+  },
+  {
+    route: 'Evento',
+    endpoint: INSCRICAO,
+    read: 'json',
+    ok: json({ msg: 'Inscrição realizada!' }),
+    success: 'Inscrição realizada!',
+    after: 'DashBoard',
+    mount: async () => {
+      const backend = fakeBackend({ [DADOS]: EVENT, [DISCIPLINAS]: SUBJECTS, [INSCRICAO]: { msg: 'Inscrição realizada!' } });
+      await renderScreen('Evento', { id: 403 }, { below: ['CategoriaInscricoes'] });
+      await screen.findByRole('checkbox', { name: 'Matemática' });
+      return backend;
+    },
+    fill: async () => {
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Matemática' }));
+      await waitFor(async () => expect(await readKey(KEYS.disciplinas)).toBe(JSON.stringify([{ disciplina: 'Matemática' }])));
+    },
+    button: () => screen.getByRole('button', { name: 'Realizar Inscrição' }),
+    kept: async () => {
+      expect(screen.getByRole('checkbox', { name: 'Matemática' })).toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Português' })).not.toBeChecked();
+      expect(await readKey(KEYS.disciplinas)).toBe(JSON.stringify([{ disciplina: 'Matemática' }]));
+    },
+  },
+];
+
+describe('sends', () => {
+  describeSends(FORMS);
+});
+
+interface LoadCase {
+  kind: string;
+  route: StackRoute;
+  params?: object;
+  endpoint: string;
+  /** The other endpoints' answers. */
+  routes: Record<string, unknown>;
+  good: unknown;
+  /** What the answer draws once it is in. */
+  shown: () => Promise<unknown>;
+}
+
+const LOADS: LoadCase[] = [
+  {
+    kind: 'a list',
+    route: 'Inscricoes',
+    endpoint: 'ControllerInscricoesEventos.php',
+    routes: {},
+    good: [{ id: 9001, titulo: 'Torneio de Xadrez', img: '', status: 'Pago', data: '01/06/2026', tipo: 3, valor: 0 }],
+    shown: () => screen.findByText(/Torneio de Xadrez/),
+  },
+  {
+    kind: 'a list with an empty line',
+    route: 'Eventos',
+    endpoint: 'ControllerEventosAtivos.php',
+    routes: {},
+    good: [],
+    shown: () => screen.findByText('Não há eventos disponíveis no momento.'),
+  },
+  {
+    kind: 'a detail',
+    route: 'Evento',
+    params: { id: 403 },
+    endpoint: DADOS,
+    routes: { [DISCIPLINAS]: SUBJECTS },
+    good: EVENT,
+    shown: () => screen.findByRole('checkbox', { name: 'Português' }),
+  },
+  {
+    kind: "a detail's choice list",
+    route: 'Evento',
+    params: { id: 403 },
+    endpoint: DISCIPLINAS,
+    routes: { [DADOS]: EVENT },
+    good: SUBJECTS,
+    shown: () => screen.findByRole('checkbox', { name: 'Português' }),
+  },
+  {
+    kind: "a detail's option list",
+    route: 'Evento',
+    params: { id: 403 },
+    endpoint: OPCOES,
+    routes: { [DADOS]: [{ ...EVENT[0], tipo: 4 }] },
+    good: [{ descricao: 'Lanche', valor: '18,00' }],
+    shown: () => screen.findByRole('checkbox', { name: 'Lanche - R$ 18,00' }),
+  },
+];
+
+const LOAD_FAILURES: [string, Answer][] = [
+  ['an error status', raw('{"erro": true}', 500)],
+  ['an answer that is not JSON', raw('<b>x</b>')],
+];
+
+describe('failed loads', () => {
+  test.each(LOADS.flatMap((c) => LOAD_FAILURES.map(([label, answer]) => [c.kind, label, c, answer] as const)))(
+    '%s (%s): the busy indicator says so, and "Tentar novamente" asks the same again',
+    async (_kind, _label, c, answer) => {
+      const backend = fakeBackend({ ...c.routes, [c.endpoint]: answer });
+      await renderScreen(c.route, c.params);
+      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+      expect(screen.getByTestId('load-failed').props.role).toBe('alert');
+
+      backend.on(c.endpoint, c.good);
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect(await c.shown()).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      const [first, second, ...more] = backend.to(c.endpoint);
+      expect(more).toEqual([]);
+      expect(second.rawBody).toBe(first.rawBody);
+    },
+  );
+});
