@@ -9,6 +9,7 @@ import type { StudentRecord } from '../app/store';
 import { tabScreens } from '../app/tabs';
 import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
+import { BottomInsetTaken } from '../widgets/insets';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
 
@@ -53,7 +54,12 @@ function whileChosen(tab: TabRoute) {
       return () => off.forEach((unsubscribe) => unsubscribe());
     }, [navigation, isChosen]);
     const Screen = tabScreens[tab];
-    return chosen && Screen ? <Screen {...props} /> : null;
+    // The tab bar already stands over the bottom system bar.
+    return chosen && Screen ? (
+      <BottomInsetTaken.Provider value>
+        <Screen {...props} />
+      </BottomInsetTaken.Provider>
+    ) : null;
   }
   ChosenTab.displayName = `ChosenTab(${tab})`;
   return ChosenTab;

@@ -12,7 +12,11 @@ import { palette, radius, space } from '../widgets/theme';
 import { api, galleryUrl, PHOTO_WIDTH } from './api';
 
 // The viewer and its gesture and animation libraries come with the first photo opened.
-const PhotoViewer = lazy(() => import('./PhotoViewer').then((m) => ({ default: m.PhotoViewer })));
+// The modal it is drawn in comes with the app's other layers (src/widgets/layers.ts), fetched
+// alongside, so that the two lazy parts do not both carry it.
+const PhotoViewer = lazy(() =>
+  Promise.all([import('../widgets/layers'), import('./PhotoViewer')]).then(([layers, m]) => ({ default: m.photoViewerWith(layers) })),
+);
 
 export type FotosAlbumParams = { IDAlbum: FromAnswer; titulo: FromAnswer };
 type Props = ScreenProps<FotosAlbumParams>;

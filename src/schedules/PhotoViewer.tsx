@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../app/useReducedMotion';
 import { Icon } from '../widgets/Icon';
-import { useHistoryLayer } from '../widgets/layerHistory';
+import type { Layers } from '../widgets/layers';
 import { Picture } from '../widgets/Picture';
 import { font, palette, radius, space } from '../widgets/theme';
 import { ViewerArrows } from './ViewerArrows';
@@ -55,22 +55,25 @@ export interface PhotoViewerProps {
  * double-tap (about the tap) to zoom, drag a zoomed photo around, swipe down or press the cross
  * to close. The gestures and their animations run on the UI thread, so a picture decoding on
  * the JS thread does not hold them up; the web build also takes the arrow keys, Escape and,
- * for a mouse, arrows at the sides.
+ * for a mouse, arrows at the sides. Made with the layer parts it is drawn in, which come in a lazy
+ * part of their own (src/widgets/layers.ts).
  */
-export function PhotoViewer({ visible, uris, start, onClose }: PhotoViewerProps) {
-  const still = useReducedMotion();
-  const open = visible && uris.length > 0;
-  useHistoryLayer(open, onClose);
-  return (
-    <Modal testID="viewer-modal" visible={open} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent navigationBarTranslucent>
-      {open ? (
-        // A modal is a window of its own: gestures inside it need their own root.
-        <GestureHandlerRootView style={styles.fill}>
-          <Pager uris={uris} start={start} onClose={onClose} still={still} />
-        </GestureHandlerRootView>
-      ) : null}
-    </Modal>
-  );
+export function photoViewerWith({ Modal, useHistoryLayer }: Pick<Layers, 'Modal' | 'useHistoryLayer'>) {
+  return function PhotoViewer({ visible, uris, start, onClose }: PhotoViewerProps) {
+    const still = useReducedMotion();
+    const open = visible && uris.length > 0;
+    useHistoryLayer(open, onClose);
+    return (
+      <Modal testID="viewer-modal" visible={open} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent navigationBarTranslucent>
+        {open ? (
+          // A modal is a window of its own: gestures inside it need their own root.
+          <GestureHandlerRootView style={styles.fill}>
+            <Pager uris={uris} start={start} onClose={onClose} still={still} />
+          </GestureHandlerRootView>
+        ) : null}
+      </Modal>
+    );
+  };
 }
 
 /** Moves a value to where it goes: at once when the system asks for reduced motion. */

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { hideKeyboard, keyboardListeners, placeInWindow, showKeyboard, type Placement } from '../../test/keyboard';
 import { renderScreen, renderTree, stackNames } from '../../test/render';
 import { ListScaffold } from './ListScaffold';
+import { space } from './theme';
 
 const KEYBOARD = 300;
 /** Below a header of 170 points, as on a phone. */
@@ -164,13 +164,20 @@ describe('bottom system bar of 34 points', () => {
     expect(contentPadding('long-list')).toBe(12 + 34);
   });
 
-  test('inside the dashboard tabs the tab bar already clears it', async () => {
-    await renderTree(
-      <BottomTabBarHeightContext.Provider value={80}>
-        <ListScaffold busy={false} rows={['a']} renderRow={(r) => <Text>{r}</Text>} contentContainerStyle={{ paddingVertical: 12 }} testID="tab-list" />
-      </BottomTabBarHeightContext.Provider>,
-    );
-    expect(contentPadding('tab-list')).toBe(12);
+  test.each([
+    ['in the dashboard tab, whose tab bar already clears it', true, 0],
+    ['pushed on its own', false, 34],
+  ])('the albums list %s', async (_name, inTab, inset) => {
+    fakeBackend({ 'ControllerAlbuns.php': [{ id: 7, foto: 'capa.jpg', descricao: 'Festa Junina' }] });
+    if (inTab) {
+      await renderScreen('DashBoard', undefined, { below: ['Welcome'] });
+      await fireEvent.press(screen.getByTestId('tab-Albuns'));
+    } else {
+      await renderScreen('Albuns', undefined, { record: null });
+    }
+    await screen.findByTestId('album-caption');
+    await screen.findByTestId('albums');
+    expect(contentPadding('albums')).toBe(space.l + inset);
   });
 
   test('a category menu ends above it', async () => {

@@ -24,7 +24,7 @@ export interface SelectProps {
 }
 
 // The option list comes with its first opening: in the browser it is not part of the start.
-const SelectSheet = lazy(() => import('./SelectSheet').then((m) => ({ default: m.SelectSheet })));
+const SelectSheet = lazy(() => import('./layers').then((m) => ({ default: m.SelectSheet })));
 
 /**
  * A one-line field that opens its options full-screen, sliding in from the bottom. Closing the

@@ -1,8 +1,11 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createContext, useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Set by a frame that already stands clear of the bottom bar: what it holds adds nothing. */
+/**
+ * Set by a frame that already stands clear of the bottom bar, and by the dashboard around its tab
+ * screens (its tab bar stands over it): what it holds adds nothing. The dashboard sets it rather than
+ * this reading the tab library's own context, so that every screen does not pull the tab library in.
+ */
 export const BottomInsetTaken = createContext(false);
 
 /**
@@ -11,10 +14,9 @@ export const BottomInsetTaken = createContext(false);
  * clears it already.
  */
 export function useBottomInset(): number {
-  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const taken = useContext(BottomInsetTaken);
   const { bottom } = useSafeAreaInsets();
-  return inTabs || taken ? 0 : bottom;
+  return taken ? 0 : bottom;
 }
 
 /** A content style's own bottom padding, to which the inset is added. */
