@@ -48,7 +48,7 @@ describe('AutorizacaoEventos', () => {
   test('an event picture that cannot load gives its place to a picture sign, not a person', async () => {
     fakeBackend({ [LIST]: [record()] });
     await renderScreen('AutorizacaoEventos');
-    for (const photo of screen.getAllByTestId('student-photo')) await act(async () => failPicture(photo));
+    for (const photo of await screen.findAllByTestId('student-photo')) await act(async () => failPicture(photo));
     expect(within(rows()[0]).getByTestId('picture-placeholder')).toBeOnTheScreen();
     expect(within(rows()[0]).queryByTestId('student-avatar')).toBeNull();
     // The student's own photo still gives way to the person avatar.

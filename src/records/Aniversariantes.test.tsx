@@ -57,7 +57,7 @@ describe('Aniversariantes', () => {
   test('a picture that cannot be loaded leaves its place blank', async () => {
     fakeBackend({ [BIRTHDAYS]: [person()] });
     await renderScreen('Aniversariantes');
-    await act(() => failPicture(screen.getByTestId('birthday-image')));
+    await act(async () => failPicture(await screen.findByTestId('birthday-image')));
     expect(screen.getByTestId('birthday-picture')).toBeTruthy();
     expect(screen.queryByTestId('student-avatar')).toBeNull();
   });
