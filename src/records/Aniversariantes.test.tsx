@@ -57,7 +57,8 @@ describe('Aniversariantes', () => {
   test('a picture that cannot be loaded leaves its place blank', async () => {
     fakeBackend({ [BIRTHDAYS]: [person()] });
     await renderScreen('Aniversariantes');
-    await act(async () => failPicture(await screen.findByTestId('birthday-image')));
+    const image = await screen.findByTestId('birthday-image');
+    await act(async () => failPicture(image));
     expect(screen.getByTestId('birthday-picture')).toBeTruthy();
     expect(screen.queryByTestId('student-avatar')).toBeNull();
   });
