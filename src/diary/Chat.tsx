@@ -119,7 +119,7 @@ function InputRow({ typed, setTyped, send, sending }: InputRowProps) {
             accessibilityLabel="Enviar"
             busy={sending}
             hitSlop={8}
-            style={[styles.send,]}
+            style={styles.send}
             testID="chat-send"
           >
             <Icon name="send" size={24} color={palette.white} />

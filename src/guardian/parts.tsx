@@ -38,7 +38,7 @@ export function WideButton({ label, onPress, busy = false, testID }: { label: st
       ref={target}
       onPress={onPress}
       busy={busy}
-      style={[styles.button,]}
+      style={styles.button}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>

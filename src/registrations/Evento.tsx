@@ -77,7 +77,7 @@ function EventBlock({ block, onRegister, busy }: { block: EventDetailsRow; onReg
       <Press
         onPress={onRegister}
         busy={busy}
-        style={[styles.button,]}
+        style={styles.button}
         testID="event-register"
       >
         <Text style={styles.buttonText}>Realizar Inscrição</Text>

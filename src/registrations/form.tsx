@@ -48,7 +48,7 @@ export function SendButton({ onPress, busy = false, testID }: { onPress: () => v
       ref={target}
       onPress={onPress}
       busy={busy}
-      style={[styles.button,]}
+      style={styles.button}
       testID={testID}
     >
       <Text style={styles.buttonText}>Enviar Requerimento</Text>

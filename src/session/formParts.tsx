@@ -124,7 +124,7 @@ export function FormButton({ label, color, onPress, busy = false, testID }: Form
     <Press
       onPress={onPress}
       busy={busy}
-      style={[styles.button, { backgroundColor: color },]}
+      style={[styles.button, { backgroundColor: color }]}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>

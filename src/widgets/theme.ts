@@ -37,8 +37,6 @@ const schoolColours = {
   red: '#F23005',
   white: '#fff',
   shadow: '#000',
-  /** The light of a notification on Android. */
-  notificationLight: '#FF231F7C',
   /** The sibling switch, on the brand band only. */
   siblingSwitch: '#FFFFCC',
   /** The sign-out button of the blocking panels. */
