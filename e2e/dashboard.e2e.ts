@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { blockWatch } from './blocks';
 import { loginAnswer, openApp, received, type Received } from './harness';
@@ -219,6 +219,71 @@ test('an outdated version is told to update', async () => {
     await page.getByText('Seu acesso ao aplicativo está desatualizado.').waitFor();
     await settle(page);
     await app.shot('dashboard-panel-versao');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+type Place = 'header' | 'carrosel' | 'menu' | 'grades' | 'summary' | 'cards';
+
+/** Each frame's top (and the header's height) of the home's blocks, while `during` runs. */
+async function blockPlaces(page: Page, during: () => Promise<void>) {
+  // A script of its own, as the page runs it (no helpers of the test's compiler in it).
+  await page.evaluate(`(() => {
+    window.__places = [];
+    window.__placesOn = true;
+    const at = (id, edge) => {
+      const el = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((e) => e.offsetParent !== null);
+      return el ? Math.round(el.getBoundingClientRect()[edge]) : null;
+    };
+    const frame = () => {
+      window.__places.push({
+        header: at('home-header', 'height'),
+        carrosel: at('carrosel', 'top'),
+        menu: at('menu', 'top'),
+        grades: at('menu-CategoriaNotas', 'top'),
+        summary: at('resumo-agenda', 'top'),
+        cards: at('evento-card', 'top'),
+      });
+      if (window.__placesOn) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await during();
+  return page.evaluate(() => {
+    const w = window as unknown as { __places: Record<Place, number | null>[]; __placesOn: boolean };
+    w.__placesOn = false;
+    return w.__places;
+  });
+}
+
+test('the home blocks keep their places while their answers come in', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body), headers: { 'Access-Control-Allow-Origin': '*' } });
+  const late = (ms: number, body?: unknown) => async (route: Route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await (body === undefined ? route.continue() : route.fulfill(json(body)));
+  };
+  try {
+    // No notice (its height is known only from its text), one-line captions, and the carousel and
+    // the summary answering after the menu is drawn.
+    await page.route('**/php/ControllerAviso.php', (route) => route.fulfill(json(null)));
+    await page.route('**/php/ControllerEventosAtivos.php', late(1500, [{ id: 1, titulo: 'Festa Junina', imagem: '' }, { id: 2, titulo: 'Feira de Ciências', imagem: '' }]));
+    await page.route('**/php/ControllerRegistrosResumoAgenda.php', late(900));
+    await page.route('**/php/ControllerRegistrosOcorrencias.php', late(900));
+    const places = await blockPlaces(page, async () => {
+      await byTestId(page, 'resumo-agenda').waitFor({ timeout: 20000 });
+      await byTestId(page, 'evento-card').first().waitFor();
+      await settle(page, 500);
+    });
+    // The menu was on show before either answer, so its one place was kept through both.
+    assert.ok(places.some((p) => p.menu !== null && p.summary === null && p.cards === null), 'the menu was drawn before the answers came');
+    for (const block of ['header', 'carrosel', 'menu', 'grades'] as const) {
+      const seen = [...new Set(places.map((p) => p[block]).filter((v) => v !== null))];
+      assert.equal(seen.length, 1, `${block} was drawn at ${seen.join(', ')}`);
+    }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -55,9 +55,18 @@ export function useStoredRecordInView(onRead: OnRead): void {
   );
 }
 
+/** The stored record read once, when the screen that shows it is created; `read` tells a missing record from one not read yet. */
+export function useRecordRead(): { read: boolean; record: StudentRecord | undefined } {
+  const [state, setState] = useState<{ read: boolean; record: StudentRecord | undefined }>({ read: false, record: undefined });
+  useOnCreate(async () => {
+    // A store that cannot be read counts as read, with no record.
+    const record = await readRecord().catch(() => undefined);
+    setState({ read: true, record });
+  });
+  return state;
+}
+
 /** Reads the stored record once, when the screen that shows it is created. */
 export function useRecord(): StudentRecord | undefined {
-  const [record, setRecord] = useState<StudentRecord>();
-  useOnCreate(async () => setRecord(await readRecord()));
-  return record;
+  return useRecordRead().record;
 }

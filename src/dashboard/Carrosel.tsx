@@ -33,22 +33,28 @@ export function Carrosel() {
 
   return (
     <View style={styles.panel} testID="carrosel">
-      <ListScaffold
-        busy={busy}
-        horizontal
-        rows={data}
-        renderRow={renderEvent}
-        keyOf={keyOf}
-        showsHorizontalScrollIndicator={false}
-        style={snap.strip}
-        contentContainerStyle={styles.strip}
-      />
+      {/* While busy the strip keeps a row of cards' height: the blocks below stay where they are drawn. */}
+      <View style={busy ? styles.cardsPlace : undefined}>
+        <ListScaffold
+          busy={busy}
+          horizontal
+          rows={data}
+          renderRow={renderEvent}
+          keyOf={keyOf}
+          showsHorizontalScrollIndicator={false}
+          style={snap.strip}
+          contentContainerStyle={styles.strip}
+        />
+      </View>
     </View>
   );
 }
 
 const CARD_WIDTH = 200;
 const POSTER_WIDTH = 180;
+const POSTER_HEIGHT = 140;
+/** A caption's line: the height a one-line caption adds below its picture. */
+const CAPTION_LINE = 18;
 const CARD_GAP = space.xs;
 
 const styles = StyleSheet.create({
@@ -63,8 +69,9 @@ const styles = StyleSheet.create({
   },
   strip: { paddingHorizontal: space.l },
   card: { width: CARD_WIDTH, alignItems: 'center', marginHorizontal: CARD_GAP },
-  poster: { width: POSTER_WIDTH, height: 140, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
+  cardsPlace: { minHeight: POSTER_HEIGHT + space.s + CAPTION_LINE, justifyContent: 'center' },
+  poster: { width: POSTER_WIDTH, height: POSTER_HEIGHT, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
   // No wider than its picture (within the 200 allowed): a card whose picture is in view shows its
   // whole caption too, not one cut by the edge of the screen.
-  titulo: { ...font('semiBold', 14), maxWidth: POSTER_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
+  titulo: { ...font('semiBold', 14), lineHeight: CAPTION_LINE, maxWidth: POSTER_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
 });

@@ -53,14 +53,17 @@ export function Header() {
     <View style={[styles.band, { paddingTop: insets.top + space.m }]} testID="home-header">
       <Image source={logoTop} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       {record === undefined ? (
-        <Loading />
+        // Held at the rows' height, so that nothing below moves when the record is read.
+        <View style={styles.rowsPlace}>
+          <Loading />
+        </View>
       ) : (
         <>
           <View style={styles.studentRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID="student-band">
             <Text style={styles.name}>{text(record.nome)}</Text>
             <YearText row={row} year={`${text(record.nome_serie)} ${text(record.divisao)}\n ${text(record.turno)}`} />
             <View style={styles.photo}>
-              <StudentPhoto matricula={record.matricula} size={68} />
+              <StudentPhoto matricula={record.matricula} size={PHOTO_SIZE} />
             </View>
           </View>
           <View style={styles.sessionRow}>
@@ -82,6 +85,9 @@ export function Header() {
   );
 }
 
+const PHOTO_SIZE = 68;
+const SESSION_ROW_HEIGHT = 20;
+
 /** The padding that makes the switch link a 44-point target, taken back by the margin so nothing moves. */
 const TARGET_PAD = space.lg;
 
@@ -89,10 +95,12 @@ const styles = StyleSheet.create({
   band: { backgroundColor: palette.brandBlue, paddingHorizontal: space.xl, paddingBottom: HEADER_OVERLAP + space.l },
   logo: { width: 268, height: 60, alignSelf: 'center' },
   studentRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  // The student row (its photo the tallest) and the session row, as drawn once the record is read.
+  rowsPlace: { minHeight: space.md + PHOTO_SIZE + space.m + SESSION_ROW_HEIGHT },
   name: { ...font('semiBold', 14), maxWidth: '60%', flexShrink: 1, color: palette.white },
   year: { ...font('bold', 13), marginLeft: space.md, color: palette.brandBandSoft },
   photo: { marginLeft: 'auto' },
-  sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.m, minHeight: 20 },
+  sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.m, minHeight: SESSION_ROW_HEIGHT },
   switchTarget: { paddingVertical: TARGET_PAD, marginVertical: -TARGET_PAD },
   switch: { ...font('semiBold', 14), color: SWITCH_COLOUR },
   session: { color: palette.brandBandSoft },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { open } from '../app/navigation';
@@ -89,6 +90,20 @@ describe('Menu tiles', () => {
     await letPendingWorkFinish();
     expect(stackNames()).toEqual(['Welcome', 'DashBoard']);
     expect(screen.getByTestId('inicio')).toBeTruthy();
+  });
+
+  test('a store that cannot be read still draws the menu, without the guardian row', async () => {
+    openSchool();
+    await signIn(guardianRecord);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    try {
+      await renderTree(<Menu />);
+      expect(await screen.findByText('Notas e Rendimentos')).toBeTruthy();
+      expect(screen.getAllByTestId('menu-row')).toHaveLength(5);
+      expect(screen.queryByText('Área do Responsável')).toBeNull();
+    } finally {
+      getItem.mockRestore();
+    }
   });
 
   test('the rating block opens the store page and shows the version', async () => {

@@ -6,7 +6,7 @@ import { open } from '../app/navigation';
 import { appVersion, storePageUrl } from '../app/settings';
 import { Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
-import { useRecord } from '../app/recordHooks';
+import { useRecordRead } from '../app/recordHooks';
 import { font, palette, radius, space } from '../widgets/theme';
 import { useSignOut } from './signOut';
 
@@ -70,8 +70,11 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
 
 /** The entry to every area, a row more for a guardian; the last tile signs out. */
 export function Menu() {
-  const record = useRecord();
+  const { read, record } = useRecordRead();
   const signOut = useSignOut();
+
+  // Drawn once the record tells whether the guardian's row leads it: a row put in later would move the others.
+  if (!read) return null;
 
   const rows = equals1(record?.acesso_resp) ? [GUARDIAN_ROW, ...ROWS] : ROWS;
   const press = (tile: Tile) => () => {

@@ -31,7 +31,14 @@ export function ResumoAgenda() {
   // One indicator for the three: the first answer shows the box, the others fill their cells (0 until then).
   const { busy, data: counts } = useLoadEach(ASKED, (r, slot) => ASK[slot](r));
 
-  if (busy) return <Loading />;
+  // The indicator holds the box's place, so that the menu below does not move when the box comes.
+  if (busy) {
+    return (
+      <View style={styles.boxPlace}>
+        <Loading />
+      </View>
+    );
+  }
   return (
     <Press onPress={() => open('AgendaUpdate')} style={styles.box} testID="resumo-agenda">
       <Text style={styles.title}>Resumo Agenda</Text>
@@ -49,7 +56,18 @@ export function ResumoAgenda() {
   );
 }
 
+const TITLE_LINE = 20;
+const COUNT_LINE = 30;
+const WORD_LINE = 16;
+const BORDER = 1;
+
 const styles = StyleSheet.create({
+  // The box's height with one line to each text.
+  boxPlace: {
+    marginTop: space.l,
+    minHeight: 2 * space.l + TITLE_LINE + space.m + COUNT_LINE + WORD_LINE + 2 * BORDER,
+    justifyContent: 'center',
+  },
   box: {
     marginHorizontal: space.l,
     marginTop: space.l,
@@ -57,12 +75,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
     backgroundColor: palette.card,
     borderColor: palette.border,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderRadius: radius.l,
   },
-  title: { ...font('bold', 16), color: palette.text, textAlign: 'center' },
+  title: { ...font('bold', 16), lineHeight: TITLE_LINE, color: palette.text, textAlign: 'center' },
   cells: { flexDirection: 'row', marginTop: space.m },
   cell: { flex: 1, alignItems: 'center' },
-  count: { ...font('bold', 24) },
-  word: { ...font('medium', 13), color: palette.text },
+  count: { ...font('bold', 24), lineHeight: COUNT_LINE },
+  word: { ...font('medium', 13), lineHeight: WORD_LINE, color: palette.text },
 });
