@@ -174,9 +174,11 @@ function printLighthouse(name, runs, plain) {
     .filter((a) => (a.details?.type === 'opportunity' && (a.details.overallSavingsMs ?? 0) >= 100) || a.id === 'largest-contentful-paint-element')
     .map((a) => (a.id === 'largest-contentful-paint-element' ? `LCP element: ${lcpElement(a)}` : `${a.title}: ~${Math.round(a.details.overallSavingsMs)} ms`));
   for (const w of weak) console.log(`    ${w}`);
-  // The long tasks Lighthouse counted (its simulated lengths), by the script that ran them.
-  const tasks = (mid.audits['long-tasks']?.details?.items ?? []).map((t) => `${String(t.url).split('/').pop().replace(/-[0-9a-f]{32}/, '')} at ${Math.round(t.startTime)} ms ${Math.round(t.duration)} ms`);
-  if (tasks.length) console.log(`    long tasks: ${tasks.join('; ')}`);
+  // The long tasks Lighthouse counted in each run (its simulated lengths), by the script that ran them.
+  runs.forEach((r, i) => {
+    const tasks = (r.lhr.audits['long-tasks']?.details?.items ?? []).map((t) => `${String(t.url).split('/').pop().replace(/-[0-9a-f]{32}/, '')} at ${Math.round(t.startTime)} ms ${Math.round(t.duration)} ms`);
+    if (tasks.length) console.log(`    long tasks, run ${i + 1}: ${tasks.join('; ')}`);
+  });
   mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });
   writeFileSync(path.join(ROOT, 'artifacts', `lighthouse-${name.split(' ')[0].toLowerCase()}.json`), JSON.stringify(mid));
 }

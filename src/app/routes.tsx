@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
 import * as dashboard from '../dashboard/routes';
@@ -15,6 +14,7 @@ import { FailureBoardProvider } from './loadFailures';
 import { APP_NAME, navigationRef, pathOf, TAB_PATHS, type StackRoute, type TabRoute } from './navigation';
 import { composeTables, type ParamsOf, type RegisteredRoute } from './routeTable';
 import { RouteTitleContext } from './routeTitle';
+import { createStackNavigator } from './stack';
 import { tabScreens } from './tabs';
 
 /** Every stack route and its parameters, from the subsystems' route tables. */
@@ -137,7 +137,7 @@ export function documentTitle(route: string | undefined): string {
 const linking = linkingFor(LINKING_SCREENS);
 const documentTitleOptions = documentTitleFor(documentTitle);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export function Routes({ fetching }: { fetching: ReactNode }) {
   // Before the navigator reads the address: every start, restarts included, begins at Welcome.

@@ -95,15 +95,12 @@ describe('Menu tiles', () => {
   test('a store that cannot be read still draws the menu, without the guardian row', async () => {
     openSchool();
     await signIn(guardianRecord);
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
-    try {
-      await renderTree(<Menu />);
-      expect(await screen.findByText('Notas e Rendimentos')).toBeTruthy();
-      expect(screen.getAllByTestId('menu-row')).toHaveLength(5);
-      expect(screen.queryByText('Área do Responsável')).toBeNull();
-    } finally {
-      getItem.mockRestore();
-    }
+    // The store's test double is a mock: only the menu's own read fails.
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => Promise.reject(new Error('storage unavailable')));
+    await renderTree(<Menu />);
+    expect(await screen.findByText('Notas e Rendimentos')).toBeTruthy();
+    expect(screen.getAllByTestId('menu-row')).toHaveLength(5);
+    expect(screen.queryByText('Área do Responsável')).toBeNull();
   });
 
   test('the rating block opens the store page and shows the version', async () => {

@@ -1,0 +1,13 @@
+import { startTransition, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+/**
+ * Registers the root and draws it into the page's root element, as a transition: React draws it
+ * in slices and puts it on the page in one go.
+ */
+export function mountRoot(Root: ComponentType, rootTag: HTMLElement | null): void {
+  AppRegistry.registerComponent('main', () => Root);
+  startTransition(() => {
+    AppRegistry.runApplication('main', { rootTag });
+  });
+}

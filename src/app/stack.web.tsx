@@ -1,0 +1,56 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/*
+ * The browser's stack. Every screen here draws its own header and the browser has no screen
+ * transitions, so the native stack's web view (its header machinery, its frame measurement and
+ * the library behind them, all evaluated at start) is left out: the screens of the stack stay
+ * mounted, one above the other, and only the top one is shown and read.
+ */
+
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, EventMapBase, unknown> &
+  StackRouterOptions;
+
+type AnyDescriptor = Descriptor<object, any, any>;
+
+const Scene = memo(function Scene({ descriptor, shown, background }: { descriptor: AnyDescriptor; shown: boolean; background: string }) {
+  return (
+    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
+      {descriptor.render()}
+    </View>
+  );
+});
+
+function WebStackNavigator(props: Props) {
+  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
+  const { colors } = useTheme();
+  // Preloaded routes are mounted, hidden, as the native stack does.
+  const routes = state.routes.concat(state.preloadedRoutes);
+  return render(
+    <View style={styles.stack}>
+      {routes.map((route, i) => (
+        <Scene key={route.key} descriptor={descriptors[route.key] ?? describe(route, true)} shown={i === state.index} background={colors.background} />
+      ))}
+    </View>,
+  );
+}
+
+export const createStackNavigator = ((config?: object) => createNavigatorFactory(WebStackNavigator)(config)) as typeof createNativeStackNavigator;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});
