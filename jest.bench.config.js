@@ -1,4 +1,5 @@
 /** Render benchmarks: run by `npm run bench`, not by `npm test`. */
 const { projects } = require('./jest.config');
 
-module.exports = { ...projects[0], displayName: 'bench', testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}'] };
+// A benchmark measures and reports; a busy machine makes it slower, not wrong.
+module.exports = { ...projects[0], displayName: 'bench', testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}'], testTimeout: 60000 };
