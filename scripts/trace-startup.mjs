@@ -9,6 +9,9 @@
 // evaluation, a timer, a frame callback, a message…), its style and layout work (forced layouts:
 // those run from script) and where its script time went by source, mapped back through the
 // source maps (the app's files by path, libraries by package).
+//
+// With --modules, no trace: the time each module's evaluation takes at start (inclusive of what it
+// brings in, under the same CPU), as a tree of what evaluated what, for both starts.
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -232,7 +235,8 @@ function print(name, all) {
 if (!args.includes('--reuse') || !existsSync(path.join(DIST, 'index.html'))) {
   if ((await exportForTests({ force: true, dist: DIST, sourceMaps: true })) !== 0) process.exit(1);
 }
-const resolve = makeResolver(loadMaps());
+const maps = loadMaps();
+const resolve = makeResolver(maps);
 const stop = await startServers({ dist: DIST });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const out = {};
@@ -243,6 +247,10 @@ try {
   ]) {
     for (let i = 0; i < runs; i++) {
       await fetch(`${API}__reset`, { method: 'POST' });
+      if (args.includes('--modules')) {
+        printModules(`${name} (run ${i + 1})`, await modulesOnce(browser, { record }), maps);
+        continue;
+      }
       const trace = await traceOnce(browser, { record });
       const tasks = analyse(trace, resolve);
       print(`${name} (run ${i + 1})`, tasks);
@@ -259,3 +267,80 @@ try {
 }
 mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });
 writeFileSync(path.join(ROOT, 'artifacts', 'startup-long-tasks.json'), JSON.stringify(out, null, 2));
+
+/**
+ * Every module's evaluation, timed in the page: Metro's `__d` is wrapped as the runtime defines
+ * it, so that each module factory is timed when it first runs, with the module that required it.
+ */
+async function modulesOnce(browser, { record }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  await context.grantPermissions(['notifications'], { origin: new URL(BASE).origin });
+  if (record) await context.addInitScript((v) => localStorage.setItem('userData', v), JSON.stringify(record));
+  await context.addInitScript(() => {
+    const timed = (window.__modules = []);
+    const open = [];
+    let define;
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get: () => define,
+      set(real) {
+        define = (factory, id, deps) => {
+          // The call site names the module's place in its bundle, for the source maps.
+          const where = (new Error().stack.split('\n')[2] || '').trim();
+          return real(
+            function (...a) {
+              const entry = { where, at: performance.now(), depth: open.length, ms: 0 };
+              timed.push(entry);
+              open.push(entry);
+              try {
+                return factory.apply(this, a);
+              } finally {
+                entry.ms = performance.now() - entry.at;
+                open.pop();
+              }
+            },
+            id,
+            deps,
+          );
+        };
+      },
+    });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(BASE);
+  await page.waitForSelector(record ? '[data-testid="home-content"]' : '[data-testid="welcome"]', { timeout: 60000 });
+  await page.waitForTimeout(2000);
+  const modules = await page.evaluate(() => window.__modules);
+  await context.close();
+  return modules;
+}
+
+/** The original file of a module, from its `__d` call site: the first mapped place after it. */
+function moduleSource(maps, where, lines) {
+  const m = /([^/]+\.js):(\d+):(\d+)/.exec(where);
+  if (!m) return '?';
+  const [, file, line, col] = m;
+  const map = maps.get(file);
+  if (!map) return file;
+  if (!lines.has(file)) lines.set(file, readFileSync(path.join(DIST, '_expo', 'static', 'js', 'web', file), 'utf8').split('\n'));
+  const text = lines.get(file)[Number(line) - 1] ?? '';
+  for (let c = Number(col) - 1; c < Math.min(text.length, Number(col) + 400); c += 2) {
+    const source = map.originalPositionFor({ line: Number(line), column: c }).source;
+    if (source) {
+      const nm = source.lastIndexOf('node_modules/');
+      return nm >= 0 ? source.slice(nm + 'node_modules/'.length) : source.replace(/^.*?\/(?=src\/|App\.tsx|index\.ts)/, '');
+    }
+  }
+  return `${file}:${line}`;
+}
+
+function printModules(title, modules, maps) {
+  const lines = new Map();
+  console.log(`\n${title}: ${modules.length} modules evaluated; ms at 4x CPU, inclusive, from the page's start`);
+  for (const e of modules) {
+    if (e.ms < 3 || e.depth > 3) continue;
+    console.log(`  at ${e.at.toFixed(0).padStart(5)} ms ${'  '.repeat(e.depth)}${e.ms.toFixed(1).padStart(6)}  ${moduleSource(maps, e.where, lines)}`);
+  }
+}

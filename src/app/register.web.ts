@@ -39,7 +39,9 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('./mountRoot'),
   // The navigation library.
   () => require('./navigation'),
-  // The parts of react-native-web the first screen draws with: its motion, then its views.
+  // The parts of react-native-web the first screen draws with: its lists (Animated's own come
+  // with them), its motion, then its views.
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ActivityIndicator'),
   () => require('react-native-web/dist/exports/TextInput'),
