@@ -39,8 +39,8 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('./mountRoot'),
   // The navigation library.
   () => require('./navigation'),
-  // The parts of react-native-web the first screen draws with: its lists (Animated's own come
-  // with them), its motion, then its views.
+  // The parts of react-native-web the first screen draws with: its lists first (Animated builds
+  // its own on them), its motion, then its views.
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ActivityIndicator'),
