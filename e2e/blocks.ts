@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type Session } from './harness';
+import { openApp, type Session, shown } from './harness';
 
 /** The most a screen may hold the main thread, or take to come back by the header arrow. */
 export const BLOCK_LIMIT_MS = 1000;
@@ -58,7 +58,7 @@ export async function longAnswerJourney(
   const home = options.home(page);
   const back = (name: string, to: Locator = home) =>
     timed(`${name} -> dashboard`, async () => {
-      await page.getByTestId('header-back').last().click();
+      await shown(page.getByTestId('header-back')).last().click();
       await to.waitFor({ state: 'visible' });
     });
   try {

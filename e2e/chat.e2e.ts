@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { loginAnswer, openApp, received, type Session } from './harness';
+import { loginAnswer, openApp, received, type Session, shown } from './harness';
 
 /** Runs one leg of the road, naming it when it fails. */
 async function leg<T>(name: string, fn: () => Promise<T>): Promise<T> {
@@ -20,12 +20,12 @@ async function toDiary(app: Session): Promise<void> {
   await leg('automatic sign-in from Welcome to the dashboard', async () => {
     await page.waitForSelector('[data-testid="welcome"]', { timeout: 20000 });
     // Welcome waits 3 s before it opens the dashboard, whose tab bar holds the diary tab.
-    await page.getByText('Agenda', { exact: true }).last().waitFor({ timeout: 15000 });
+    await shown(page.getByText('Agenda', { exact: true })).last().waitFor({ timeout: 15000 });
   });
   await leg('the diary tab opens a diary menu with its tiles', async () => {
-    await page.getByText('Agenda', { exact: true }).last().click();
-    await page.getByText('Agenda e Notificações').last().waitFor({ timeout: 10000 });
-    await page.getByText('Chat', { exact: true }).last().waitFor({ timeout: 10000 });
+    await shown(page.getByText('Agenda', { exact: true })).last().click();
+    await shown(page.getByText('Agenda e Notificações')).last().waitFor({ timeout: 10000 });
+    await shown(page.getByText('Chat', { exact: true })).last().waitFor({ timeout: 10000 });
   });
 }
 
@@ -40,7 +40,7 @@ test('the guardian sends a chat message and sees it in the conversation', async 
     const { page } = app;
     await toDiary(app);
     await app.shot('chat-diary');
-    await page.getByText('Chat', { exact: true }).last().click();
+    await shown(page.getByText('Chat', { exact: true })).last().click();
 
     const last = page.getByText('Lembramos que a reunião de pais do 7º Ano será no dia 20, às 19h, no auditório.');
     await leg('the conversation opens on its last message, right above the input row', async () => {
@@ -76,7 +76,7 @@ test('the guardian sends a chat message and sees it in the conversation', async 
       assert.ok(sent.y > before.y, 'below the message that was last before');
       assert.ok(sent.y + sent.height <= row.y, 'above the input row');
       // Family bubbles carry the sender's name.
-      await page.getByText(/^Marcos Antônio Souza \d\d\/\d\d\/\d{4} \d\d:\d\d$/).last().waitFor({ timeout: 2000 });
+      await shown(page.getByText(/^Marcos Antônio Souza \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).last().waitFor({ timeout: 2000 });
     });
     await app.shot('chat-sent');
 
@@ -114,7 +114,7 @@ test('the guardian reads the occurrences and opens one', async () => {
   try {
     const { page } = app;
     await toDiary(app);
-    await page.getByText('Ocorrências', { exact: true }).last().click();
+    await shown(page.getByText('Ocorrências', { exact: true })).last().click();
 
     await leg('the occurrence list with its colours', async () => {
       await page.getByText('Notificações e Ocorrências').waitFor({ timeout: 10000 });

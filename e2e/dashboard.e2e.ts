@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { blockWatch } from './blocks';
-import { loginAnswer, openApp, received, type Received } from './harness';
+import { loginAnswer, openApp, received, type Received, shown } from './harness';
 
 /** The login answer the school gives for a sign-in with the guardian's (1) or the student's (0) password. */
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -306,9 +306,9 @@ test('with 5,000-row answers the home tab draws at once and the arrow returns to
     await app.shot('dashboard-long-home');
 
     await page.getByText('Notas e Rendimentos', { exact: true }).click();
-    await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
+    await shown(page.getByText('Consulte suas notas e rendimentos')).last().waitFor();
     await timed('the header arrow back to Inicio', async () => {
-      await page.getByTestId('header-back').last().click();
+      await shown(page.getByTestId('header-back')).last().click();
       await byTestId(page, 'home-content').waitFor();
     });
     report('longest main-thread block on the home tab (5,000-row answers):');

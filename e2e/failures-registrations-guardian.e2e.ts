@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { bodiesTo, closeAlert, loginAnswer, openApp, type Session } from './harness';
+import { bodiesTo, closeAlert, loginAnswer, openApp, type Session, shown } from './harness';
 
 const ana = loginAnswer(1001);
 const SEND_FAILED = 'Não foi possível enviar. Verifique sua conexão e tente novamente.';
@@ -31,9 +31,9 @@ const status500 = (route: Route) => route.fulfill({ status: 500, contentType: 'a
 /** From the dashboard: a home tile, then an entry of its menu. */
 async function openEntry(app: Session, tile: string, menu: string, entry: string) {
   const { page } = app;
-  await page.getByText(tile, { exact: true }).last().click();
-  await page.getByTestId(menu).last().waitFor();
-  await page.getByText(entry, { exact: true }).last().click();
+  await shown(page.getByText(tile, { exact: true })).last().click();
+  await shown(page.getByTestId(menu)).last().waitFor();
+  await shown(page.getByText(entry, { exact: true })).last().click();
 }
 
 test('an office request that fails with 500 says so, keeps the note, and goes through on a second press', async () => {
@@ -61,7 +61,7 @@ test('an office request that fails with 500 says so, keeps the note, and goes th
     await school.recover();
     await page.getByText('Enviar Requerimento', { exact: true }).click();
     assert.match(await closeAlert(app), /Requerimento Registrado!/);
-    await page.getByText(REGISTRATIONS, { exact: true }).last().waitFor();
+    await shown(page.getByText(REGISTRATIONS, { exact: true })).last().waitFor();
     // The second press sent exactly what the first did.
     assert.deepEqual(await bodiesTo('ControllerRegistraRequerimento.php'), school.bodies);
     assert.deepEqual(app.errors, []);
@@ -94,7 +94,7 @@ test('a new pick-up person with no connection says so, brings the list back and 
     await school.recover();
     await page.getByRole('button', { name: 'Cadastrar Novo Autorizado' }).click();
     assert.match(await closeAlert(app), /Novo autorizado foi cadastradado!/);
-    await page.getByText(GUARDIAN, { exact: true }).last().waitFor();
+    await shown(page.getByText(GUARDIAN, { exact: true })).last().waitFor();
     assert.deepEqual(await bodiesTo('ControllerRegistroNovoAutorizado.php'), school.bodies);
     assert.deepEqual(school.bodies, [{ matricula: 1001, nome: 'Rita de Cássia Souza', parentesco: 'Tia', contato: '(11) 91234-5678' }]);
     assert.deepEqual(app.errors, []);
@@ -112,7 +112,7 @@ test('a financial statement that fails to load offers to ask again, and the retr
     await openEntry(app, GUARDIAN, 'menu-responsavel', 'Financeiro e 2ª Via de Boletos');
     const line = page.getByRole('alert').filter({ hasText: 'Não foi possível carregar.' });
     await line.waitFor();
-    await page.getByRole('progressbar', { name: 'Carregando' }).last().waitFor();
+    await shown(page.getByRole('progressbar', { name: 'Carregando' })).last().waitFor();
     await app.shot('failures-3-financeiro-load-failed');
     assert.equal(await page.getByTestId('charge-card').count(), 0);
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { bodiesTo, closeAlert, loginAnswer, openApp, type Session } from './harness';
+import { bodiesTo, closeAlert, loginAnswer, openApp, type Session, shown } from './harness';
 
 const SEND_FAILED = 'Não foi possível enviar. Verifique sua conexão e tente novamente.';
 
@@ -41,9 +41,9 @@ async function failing(page: Page, endpoint: string, how: Failure): Promise<{ re
 async function toDiary(app: Session): Promise<void> {
   const { page } = app;
   await page.waitForSelector('[data-testid="welcome"]', { timeout: 20000 });
-  await page.getByText('Agenda', { exact: true }).last().waitFor({ timeout: 15000 });
-  await page.getByText('Agenda', { exact: true }).last().click();
-  await page.getByText('Agenda e Notificações').last().waitFor({ timeout: 10000 });
+  await shown(page.getByText('Agenda', { exact: true })).last().waitFor({ timeout: 15000 });
+  await shown(page.getByText('Agenda', { exact: true })).last().click();
+  await shown(page.getByText('Agenda e Notificações')).last().waitFor({ timeout: 10000 });
 }
 
 test('sign-in while the school answers 500 {"erro": true}: said on the form\'s line, nothing stored; once it recovers the same press signs in', async () => {
@@ -94,7 +94,7 @@ test('announcements with no answer: the busy indicator\'s retry line, then "Tent
     const { page } = app;
     await toDiary(app);
     const list = await failing(page, 'ControllerComunicados.php', 'abort');
-    await page.getByText('Comunicados', { exact: true }).last().click();
+    await shown(page.getByText('Comunicados', { exact: true })).last().click();
 
     await leg('the retry line under the busy indicator, announced', async () => {
       await page.getByText('Não foi possível carregar.').waitFor({ timeout: 10000 });
@@ -122,7 +122,7 @@ test('a chat message the school refuses with a 500: said in the alert, the text 
   try {
     const { page } = app;
     await toDiary(app);
-    await page.getByText('Chat', { exact: true }).last().click();
+    await shown(page.getByText('Chat', { exact: true })).last().click();
     await page.getByText('Chat Equipe Pedagógica').waitFor({ timeout: 10000 });
     await page.locator('[data-testid^="chat-bubble-"]').first().waitFor({ timeout: 10000 });
     const send = await failing(page, 'ControllerChatEnviaMensagem.php', 'status');

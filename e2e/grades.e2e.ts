@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { longAnswerJourney } from './blocks';
-import { bodiesTo, loginAnswer, openApp, received, type Session } from './harness';
+import { bodiesTo, loginAnswer, openApp, received, type Session, shown } from './harness';
 
 const ana = loginAnswer(1001);
 const RED = 'rgb(242, 48, 5)';
@@ -18,10 +18,10 @@ function bimesterNow(): number {
 /** From any grade screen: the arrow to the dashboard, the home tile, then an entry of the grades menu. */
 async function openFromMenu(app: Session, entry: string) {
   const { page } = app;
-  if (await page.getByTestId('header-back').count()) await page.getByTestId('header-back').last().click();
+  if (await shown(page.getByTestId('header-back')).count()) await shown(page.getByTestId('header-back')).last().click();
   await page.getByText('Notas e Rendimentos', { exact: true }).click();
-  await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
-  await page.getByText(entry, { exact: true }).last().click();
+  await shown(page.getByText('Consulte suas notas e rendimentos')).last().waitFor();
+  await shown(page.getByText(entry, { exact: true })).last().click();
 }
 
 /** The lines of text of each card, in order. */
@@ -80,7 +80,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     );
     assert.deepEqual(chosen.filter((c) => /BIM:/.test(c)), ['1º BIM:true', '2º BIM:false', '3º BIM:false', '4º BIM:false']);
     // A keyboard's focus ring shows on the buttons and on the header's arrow.
-    for (const target of [page.getByRole('button', { name: '2º BIM' }), page.getByTestId('header-back').last()]) {
+    for (const target of [page.getByRole('button', { name: '2º BIM' }), shown(page.getByTestId('header-back')).last()]) {
       await target.focus();
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Tab');
@@ -118,10 +118,10 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await page.getByText('RES FIN', { exact: true }).click();
     await page.getByTestId('result-card').first().waitFor();
     assert.equal(await page.getByTestId('result-card').count(), 9);
-    for (const scrolled of ['result-cards', 'legend']) assert.equal(await page.getByTestId(scrolled).last().getAttribute('tabindex'), '0', scrolled);
+    for (const scrolled of ['result-cards', 'legend']) assert.equal(await shown(page.getByTestId(scrolled)).last().getAttribute('tabindex'), '0', scrolled);
     assert.deepEqual((await bodiesTo('ControllerBoletimResultados.php')).at(-1), { i: 501, m: 1001, s: 7, t: 'A', anoletivo: ana.anoletivo });
     // The legend is never cut at the screen's edge: off it at rest, wholly on it after the swipe.
-    const finalLegend = page.getByTestId('legend').last();
+    const finalLegend = shown(page.getByTestId('legend')).last();
     const width = page.viewportSize()!.width;
     assert.ok((await finalLegend.boundingBox())!.x >= width, 'the legend waits off screen, whole');
     await app.shot('grades-7-final');
@@ -135,8 +135,8 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
       last = x;
       await page.waitForTimeout(100);
     }
-    const shown = (await finalLegend.boundingBox())!;
-    assert.ok(shown.x >= 0 && shown.x + shown.width <= width + 0.5, `the legend in view, whole (${JSON.stringify(shown)})`);
+    const legendBox = (await finalLegend.boundingBox())!;
+    assert.ok(legendBox.x >= 0 && legendBox.x + legendBox.width <= width + 0.5, `the legend in view, whole (${JSON.stringify(legendBox)})`);
     await app.shot('grades-7-final-legend');
 
     // Essays: the 3rd bimester hid its assignments 2, 4, 5 and 6.
@@ -204,8 +204,8 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
 async function openGradeScreen(app: Session, entry: string) {
   const { page } = app;
   await page.getByText('Notas e Rendimentos', { exact: true }).click();
-  await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
-  await page.getByText(entry, { exact: true }).last().click();
+  await shown(page.getByText('Consulte suas notas e rendimentos')).last().waitFor();
+  await shown(page.getByText(entry, { exact: true })).last().click();
 }
 
 test('with 5,000-row answers every grade screen draws at once and the arrow returns within a second', async () => {

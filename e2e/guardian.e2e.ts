@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { longAnswerJourney } from './blocks';
-import { arrowHome, BASE, bodiesTo, closeAlert, loginAnswer, openApp, received, type Session } from './harness';
+import { arrowHome, BASE, bodiesTo, closeAlert, loginAnswer, openApp, received, type Session, shown } from './harness';
 
 const ana = loginAnswer(1001);
 const TILE = 'Área do Responsável';
@@ -12,9 +12,9 @@ const TILE = 'Área do Responsável';
 /** From the dashboard: the guardian tile, then an entry of the guardian menu. */
 async function openEntry(app: Session, entry: string) {
   const { page } = app;
-  await page.getByText(TILE, { exact: true }).last().click();
-  await page.getByTestId('menu-responsavel').last().waitFor();
-  await page.getByText(entry, { exact: true }).last().click();
+  await shown(page.getByText(TILE, { exact: true })).last().click();
+  await shown(page.getByTestId('menu-responsavel')).last().waitFor();
+  await shown(page.getByText(entry, { exact: true })).last().click();
 }
 
 /** A choice of the birthday form: the field, then the option in the full-screen list. */
@@ -33,7 +33,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
   try {
     await page.getByText(TILE, { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText(TILE, { exact: true }).click();
-    const menu = page.getByTestId('menu-responsavel').last();
+    const menu = shown(page.getByTestId('menu-responsavel')).last();
     await menu.waitFor();
     // The icons' glyphs are text of the icon font: only the lines with letters are labels.
     const entries = (await menu.innerText()).split('\n').filter((line) => /[A-Za-z]/.test(line));
@@ -59,7 +59,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     await page.getByTestId('alert').waitFor();
     await app.shot('guardian-3-saida-registrada');
     assert.match(await closeAlert(app), /Saída Avulsa Registrada!/);
-    await page.getByText(TILE, { exact: true }).last().waitFor();
+    await shown(page.getByText(TILE, { exact: true })).last().waitFor();
     await openEntry(app, 'Autorização de Saída Avulsa');
     await page.getByRole('button', { name: 'Autorizar Saída Avulsa' }).click();
     assert.match(await closeAlert(app), /Saída avulsa já registrada!/);
@@ -76,7 +76,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     await app.shot('guardian-4-eventos');
     await page.getByRole('button', { name: 'Autorizar Participação402' }).click();
     assert.match(await closeAlert(app), /Sua autorização de participação no evento foi registrada!/);
-    await page.getByText(TILE, { exact: true }).last().waitFor();
+    await shown(page.getByText(TILE, { exact: true })).last().waitFor();
     assert.deepEqual(await bodiesTo('ControllerAutorizaParticipacaoEvento.php'), [{ id: 9003, matricula: 1001 }]);
     await openEntry(app, 'Autorização de Participação em Eventos e Passeios');
     await page.getByTestId('registration-row').first().waitFor();
@@ -96,7 +96,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     await app.shot('guardian-6-buscar-levar');
     await page.getByRole('button', { name: 'Cadastrar Novo Autorizado' }).click();
     assert.match(await closeAlert(app), /Novo autorizado foi cadastradado!/);
-    await page.getByText(TILE, { exact: true }).last().waitFor();
+    await shown(page.getByText(TILE, { exact: true })).last().waitFor();
     assert.deepEqual(await bodiesTo('ControllerRegistroNovoAutorizado.php'), [
       { matricula: 1001, nome: 'Rita de Cássia Souza', parentesco: 'Tia', contato: '(11) 91234-5678' },
     ]);
@@ -108,7 +108,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
 
     // The birthday party: day 31 whatever the month, no further information; back on the menu.
     await openEntry(app, 'Agendar Aniversário');
-    await page.getByText('ATENÇÃO PARA AS REGRAS:').last().waitFor();
+    await shown(page.getByText('ATENÇÃO PARA AS REGRAS:')).last().waitFor();
     await choose(app, /^Opção de Agendamento/, 'Gratuito - Intervalo - 25min');
     await choose(app, /^Dia da semana que deseja realizar/, 'Sexta-Feira');
     await page.getByRole('button', { name: /^Dia da festa/ }).click();
@@ -121,7 +121,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     await app.shot('guardian-8-aniversario');
     await page.getByRole('button', { name: 'Enviar Solicitação' }).click();
     assert.match(await closeAlert(app), /Sua solicitação de agendamento de aniversário foi registrada!/);
-    await page.getByTestId('menu-responsavel').last().waitFor();
+    await shown(page.getByTestId('menu-responsavel')).last().waitFor();
     assert.deepEqual(await bodiesTo('ControllerAgendarAniversario.php'), [
       {
         matricula: 1001,
@@ -136,7 +136,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
     ]);
 
     // The financial statement: open charges, the bar code to the clipboard, a second copy, the paid ones.
-    await page.getByText('Financeiro e 2ª Via de Boletos', { exact: true }).last().click();
+    await shown(page.getByText('Financeiro e 2ª Via de Boletos', { exact: true })).last().click();
     await page.getByTestId('charge-card').first().waitFor();
     const open = await page.getByTestId('charge-card').count();
     assert.ok(open >= 3, `open charges: ${open}`);
@@ -193,7 +193,7 @@ test("Ana's guardian goes through every guardian service: exit, participation, p
 test('with 5,000-row answers the guardian lists draw at once and the arrow returns within a second', async () => {
   const journey = {
     record: ana,
-    home: (page: Page) => page.getByText(TILE, { exact: true }).last(),
+    home: (page: Page) => shown(page.getByText(TILE, { exact: true })).last(),
     title: 'longest main-thread block per guardian screen (5,000-row answers):',
   };
   await longAnswerJourney(journey, async ({ app, page, measure, back }) => {

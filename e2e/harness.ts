@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { findStudent } from '../server/school';
@@ -9,6 +9,13 @@ import { findStudent } from '../server/school';
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8791/';
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:8790/';
 export const SHOTS = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
+
+/**
+ * What the user sees of a locator. The screens below the top stay in the page, hidden, and a
+ * locator resolved to one of them waits on it for good; the visible filter is part of the
+ * selector, so it waits for a shown match instead.
+ */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -227,7 +234,7 @@ export async function closeAlert(app: Session): Promise<string> {
 /** The header arrow: back on the dashboard with a home tile in view; how long it took (ms). */
 export async function arrowHome(app: Session, tile: string): Promise<number> {
   const start = Date.now();
-  await app.page.getByTestId('header-back').last().click();
-  await app.page.getByText(tile, { exact: true }).last().waitFor({ state: 'visible' });
+  await shown(app.page.getByTestId('header-back')).last().click();
+  await shown(app.page.getByText(tile, { exact: true })).last().waitFor({ state: 'visible' });
   return Date.now() - start;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE, loginAnswer, openApp } from './harness';
+import { BASE, loginAnswer, openApp, shown } from './harness';
 
 const ana = loginAnswer(1001);
 
@@ -24,7 +24,7 @@ test("the browser's Back and Forward move through the stack; a reload starts afr
 
     // Back twice: the grades menu, then the dashboard.
     await page.goBack();
-    await page.getByText('Consulte suas notas e rendimentos').last().waitFor();
+    await shown(page.getByText('Consulte suas notas e rendimentos')).last().waitFor();
     await page.goBack();
     await page.getByText('Notas e Rendimentos', { exact: true }).waitFor();
     await page.waitForFunction(() => !document.body.innerText.includes('Consulte suas notas e rendimentos'));
@@ -35,7 +35,7 @@ test("the browser's Back and Forward move through the stack; a reload starts afr
     await page.getByText('Pontuações dos Simulados', { exact: true }).waitFor();
     assert.equal(await page.title(), 'Consulte suas notas e rendimentos');
     await app.shot('navigation-2-forward');
-    await page.getByTestId('header-back').last().click();
+    await shown(page.getByTestId('header-back')).last().click();
     await page.getByText('Notas e Rendimentos', { exact: true }).waitFor();
 
     // A deep address, reloaded or pasted, opens Welcome, which signs in to the dashboard by itself.

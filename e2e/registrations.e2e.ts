@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { longAnswerJourney } from './blocks';
-import { arrowHome, bodiesTo, closeAlert, loginAnswer, openApp, type Session } from './harness';
+import { arrowHome, bodiesTo, closeAlert, loginAnswer, openApp, type Session, shown } from './harness';
 
 const ana = loginAnswer(1001);
 const TILE = 'Inscrições e Requerimentos';
@@ -14,8 +14,8 @@ const MENU_TITLE = 'Consulte Inscrições e Requerimentos:';
 async function openEntry(app: Session, entry: string) {
   const { page } = app;
   await page.getByText(TILE, { exact: true }).click();
-  await page.getByText(MENU_TITLE).last().waitFor();
-  await page.getByText(entry, { exact: true }).last().click();
+  await shown(page.getByText(MENU_TITLE)).last().waitFor();
+  await shown(page.getByText(entry, { exact: true })).last().click();
 }
 
 test("Ana's guardian registers in a paid event with two subjects, then files an office request and an exam review", async () => {
@@ -174,7 +174,7 @@ test("Ana's guardian registers in a paid event with two subjects, then files an 
 test('with 5,000-row answers the registration lists draw at once and the arrow returns within a second', async () => {
   const journey = {
     record: ana,
-    home: (page: Page) => page.getByText(TILE, { exact: true }).last(),
+    home: (page: Page) => shown(page.getByText(TILE, { exact: true })).last(),
     title: 'longest main-thread block per registration screen (5,000-row answers):',
   };
   await longAnswerJourney(journey, async ({ app, page, measure, back }) => {

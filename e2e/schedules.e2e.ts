@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { longAnswerJourney } from './blocks';
-import { bodiesTo, loginAnswer, openApp, type Session } from './harness';
+import { bodiesTo, loginAnswer, openApp, type Session, shown } from './harness';
 
 const ana = loginAnswer(1001);
 const MONTHS = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
@@ -23,11 +23,11 @@ const textsOf = (page: Page, id: string) => byTestId(page, id).evaluateAll((els)
 /** From anywhere: the arrow to the dashboard (where there is one), the home tile, then a menu entry. */
 async function openFromMenu(app: Session, entry: string) {
   const { page } = app;
-  if (await page.getByTestId('header-back').count()) await page.getByTestId('header-back').last().click();
+  if (await shown(page.getByTestId('header-back')).count()) await shown(page.getByTestId('header-back')).last().click();
   await page.locator('[data-testid="tab-Início"]').click();
   await page.getByText('Horários e Calendários', { exact: true }).click();
-  await page.getByText('Consulte Horários e Calendários:').last().waitFor();
-  await page.getByText(entry, { exact: true }).last().click();
+  await shown(page.getByText('Consulte Horários e Calendários:')).last().waitFor();
+  await shown(page.getByText(entry, { exact: true })).last().click();
 }
 
 /** Waits until every picture on view has loaded; gives their natural widths. */
@@ -52,9 +52,9 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
   try {
     await page.getByText('Horários e Calendários', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('Horários e Calendários', { exact: true }).click();
-    await page.getByText('Consulte Horários e Calendários:').last().waitFor();
+    await shown(page.getByText('Consulte Horários e Calendários:')).last().waitFor();
     for (const entry of ['Horário Semanal', 'Calendário de Avaliações', 'Calendário Escolar Anual', 'Agenda de Sala - Conteúdos', 'Diário de Presença']) {
-      await page.getByText(entry, { exact: true }).last().waitFor();
+      await shown(page.getByText(entry, { exact: true })).last().waitFor();
     }
     await app.shot('schedules-1-menu');
 
@@ -88,7 +88,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     await openFromMenu(app, 'Calendário Escolar Anual');
     await page.getByText(`Calendário de ${MONTHS[month]}`).waitFor();
     await byTestId(page, 'calendar-event').first().waitFor();
-    assert.ok(await page.getByTestId('header-back').last().isVisible(), 'the stack screen has the arrow');
+    assert.ok(await shown(page.getByTestId('header-back')).last().isVisible(), 'the stack screen has the arrow');
     await page.getByText('DEZ', { exact: true }).click();
     await page.getByText('Calendário de Dezembro').waitFor();
     await page.getByText('01/12 a 05/12', { exact: true }).waitFor();
@@ -122,7 +122,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     await app.shot('schedules-7-frequencia');
 
     // The calendar tab: no arrow.
-    await page.getByTestId('header-back').last().click();
+    await shown(page.getByTestId('header-back')).last().click();
     await page.locator('[data-testid="tab-Calendário"]').click();
     await page.getByText(`Calendário de ${MONTHS[month]}`).waitFor();
     await byTestId(page, 'calendar-event').first().waitFor();
@@ -144,7 +144,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
 
     // An album: its title, photos at 1000 pixels, the viewer on the third.
     await byTestId(page, 'album').first().click();
-    await page.getByText('Festa Junina').last().waitFor();
+    await shown(page.getByText('Festa Junina')).last().waitFor();
     await byTestId(page, 'album-photo').first().waitFor();
     assert.deepEqual((await bodiesTo('ControllerFotos.php')).at(-1), { id: 41 });
     assert.ok((await loadedWidths(page, 'album-photo')).every((w) => w === 1000), 'photos at 1000 pixels');
@@ -162,7 +162,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     await page.goBack();
     await byTestId(page, 'photo-viewer').waitFor({ state: 'detached' });
     await byTestId(page, 'album-photo').first().waitFor();
-    assert.equal(await page.getByText('Festa Junina').last().isVisible(), true);
+    assert.equal(await shown(page.getByText('Festa Junina')).last().isVisible(), true);
     await page.goForward();
     await page.waitForTimeout(500);
     assert.equal(await byTestId(page, 'photo-viewer').count(), 0, 'Forward leaves the viewer closed');
@@ -214,7 +214,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     await app.shot('schedules-13-fotos-after-viewer');
 
     // The arrow returns to the dashboard.
-    await page.getByTestId('header-back').last().click();
+    await shown(page.getByTestId('header-back')).last().click();
     await page.locator('[data-testid="tab-Início"]').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
@@ -231,8 +231,8 @@ test('with 5,000-row answers every schedules list draws at once and the arrow re
   await longAnswerJourney(journey, async ({ app, page, measure, back }) => {
     const open = async (entry: string) => {
       await page.getByText('Horários e Calendários', { exact: true }).click();
-      await page.getByText('Consulte Horários e Calendários:').last().waitFor();
-      await page.getByText(entry, { exact: true }).last().click();
+      await shown(page.getByText('Consulte Horários e Calendários:')).last().waitFor();
+      await shown(page.getByText(entry, { exact: true })).last().click();
     };
     const screens: [string, string, string | undefined, string][] = [
       ['Horário Semanal', 'period-line', undefined, 'horarios'],
