@@ -25,7 +25,7 @@ async function settle(page: Page, ms = 800) {
 }
 
 async function signOut(page: Page) {
-  await page.getByText('Finalizar Sessão', { exact: true }).first().click();
+  await shown(page.getByText('Finalizar Sessão', { exact: true })).first().click();
   const dialog = byTestId(page, 'alert');
   await dialog.getByText('Deseja Finalizar Sessão?').waitFor();
   await dialog.getByText('Confirmar', { exact: true }).click();
@@ -132,7 +132,7 @@ test('a guardian signed in sees the home content, opens every area and signs out
 
     const token = (await received()).find((r) => r.endpoint === 'ControllerUpdateToken.php')?.body?.token;
     await byTestId(page, 'menu-sair').scrollIntoViewIfNeeded();
-    await page.getByText('Finalizar Sessão', { exact: true }).first().click();
+    await shown(page.getByText('Finalizar Sessão', { exact: true })).first().click();
     await byTestId(page, 'alert').getByText('Deseja Finalizar Sessão?').waitFor();
     await app.shot('dashboard-sign-out-dialog');
     // "Cancelar" first: nothing is sent.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { loginAnswer, openApp, received } from './harness';
+import { loginAnswer, openApp, received, shown } from './harness';
 
 const PENDING_TEXT = /Há comunicado com leitura pendente/;
 
@@ -19,9 +19,9 @@ test("Pedro's guardian confirms the pending announcement and gets the home scree
     await app.shot('diary-1-pending-panel');
 
     await page.getByText('Acessar Agenda', { exact: true }).click();
-    await page.getByText('Comunicados', { exact: true }).first().waitFor();
+    await shown(page.getByText('Comunicados', { exact: true })).first().waitFor();
     await app.shot('diary-2-agenda-update');
-    await page.getByText('Comunicados', { exact: true }).first().click();
+    await shown(page.getByText('Comunicados', { exact: true })).first().click();
 
     // The list: the Festa Junina waits, the others are read.
     const row = page.getByTestId('announcement-row').filter({ hasText: 'Festa Junina' });
@@ -53,7 +53,7 @@ test("Pedro's guardian confirms the pending announcement and gets the home scree
 
     // Confirming lands on the diary tab; closing the alert leaves it there.
     await page.getByTestId('alert-button-0').click();
-    await page.getByText('Agenda e Notificações').first().waitFor();
+    await shown(page.getByText('Agenda e Notificações')).first().waitFor();
     await app.shot('diary-6-agenda-tab');
 
     // Back on "Início" the home screen is created anew: its checks run again and let the content through.
@@ -106,7 +106,7 @@ test("Ana's homework opens in the message screen, with its attachment, and its r
     await page.getByText('Leitura Confirmada!').waitFor();
     assert.deepEqual((await requestsTo('ControllerConfirmaLeituraComunicado.php')).map((r) => r.body), [{ m: 1001, id: 8102 }]);
     await page.getByTestId('alert-button-0').click();
-    await page.getByText('Agenda e Notificações').first().waitFor();
+    await shown(page.getByText('Agenda e Notificações')).first().waitFor();
     assert.equal(await page.getByTestId('header-back').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -72,7 +72,7 @@ test('sign-in while the school answers 500 {"erro": true}: said on the form\'s l
       await login.recover();
       await page.getByTestId('signin-acessar').click();
       await page.getByTestId('home-header').waitFor({ timeout: 15000 });
-      await page.getByText('Ana Beatriz Souza').first().waitFor({ timeout: 10000 });
+      await shown(page.getByText('Ana Beatriz Souza')).first().waitFor({ timeout: 10000 });
       const record = JSON.parse((await page.evaluate(() => localStorage.getItem('userData'))) ?? 'null') as { nome?: string } | null;
       assert.equal(record?.nome, 'Ana Beatriz Souza');
       // The school keeps no password in its log of requests: the enrolment tells the tries apart.

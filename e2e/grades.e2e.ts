@@ -99,7 +99,7 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await app.shot('grades-4-boletim-1bim');
 
     // "saiba mais" opens the rules; the occurrence categories come from the teachers' site.
-    await page.getByText('saiba mais', { exact: true }).first().click();
+    await shown(page.getByText('saiba mais', { exact: true })).first().click();
     await page.getByText('SISTEMA DE AVALIAÇÃO').waitFor();
     // A page with nothing to press: the keyboard reaches it to scroll it.
     assert.equal(await page.getByTestId('rules-page').getAttribute('tabindex'), '0');

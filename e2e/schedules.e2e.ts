@@ -103,7 +103,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     await byTestId(page, 'agenda-title').getByText(`Agenda de Sala ${MONTHS[month]}`, { exact: false }).waitFor();
     await page.getByText('FEV', { exact: true }).click();
     await byTestId(page, 'agenda-title').getByText('Agenda de Sala Fevereiro', { exact: false }).waitFor();
-    await page.getByText(`02/02/${new Date().getFullYear()}`, { exact: false }).first().waitFor();
+    await shown(page.getByText(`02/02/${new Date().getFullYear()}`, { exact: false })).first().waitFor();
     assert.deepEqual((await bodiesTo('ControllerAgendaDeSala.php')).at(-1), { mes: '02', s: 7, t: 'A', turno: 'Manhã', divisao: 'F2' });
     await app.shot('schedules-6-agenda');
 
@@ -225,7 +225,7 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
 test('with 5,000-row answers every schedules list draws at once and the arrow returns within a second', async () => {
   const journey = {
     record: ana,
-    home: (page: Page) => page.getByText('Horários e Calendários', { exact: true }).first(),
+    home: (page: Page) => shown(page.getByText('Horários e Calendários', { exact: true })).first(),
     title: 'longest main-thread block per schedules screen (5,000-row answers):',
   };
   await longAnswerJourney(journey, async ({ app, page, measure, back }) => {
