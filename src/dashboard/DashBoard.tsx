@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { Icon, type IconName } from '../widgets/Icon';
 import { BottomInsetTaken } from '../widgets/insets';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
+import { createTabNavigator } from './tabNavigator';
 
 /** How the diary tab stands for a pending count: not there, plain, or with the count as its badge. */
 export type DiaryTab = 'absent' | 'plain' | 'badge';
@@ -23,7 +24,7 @@ export function diaryTabFor(count: string | undefined): DiaryTab {
   return 'absent';
 }
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const ICONS: Record<TabRoute, IconName> = {
   Início: 'home',
