@@ -12,7 +12,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '../widgets/theme';
@@ -31,7 +31,7 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavig
 const ICON = 25;
 const BADGE = ICON * 0.75;
 
-const TabButton = memo(function TabButton({
+function TabButton({
   label,
   options,
   focused,
@@ -60,7 +60,7 @@ const TabButton = memo(function TabButton({
       </Text>
     </Pressable>
   );
-});
+}
 
 function WebTabNavigator({ id, initialRouteName, backBehavior, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: Props) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
