@@ -8,7 +8,9 @@ import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin
 // from the environment, so no secret or project-specific file is committed.
 //
 //   EAS_PROJECT_ID        the EAS project (expo.dev); without it a phone gets no push token
-//   GOOGLE_SERVICES_JSON  path of the Android Firebase file (default ./google-services.json)
+//   GOOGLE_SERVICES_JSON  path of the Android Firebase file (default ./google-services.json);
+//                         an Android build for testers or the store refuses to go without it
+//   EAS_BUILD_PLATFORM    set by EAS on its workers: "ios" builds need no Firebase file
 //   APP_VARIANT           the build's profile, set by eas.json (EAS_BUILD_PROFILE where it is
 //                         not set); every variant but "development" is for testers or the store,
 //                         and then the backend roots must be the school's https addresses
@@ -75,12 +77,29 @@ const withNoDataExtraction: ConfigPlugin = (config) => {
   ]);
 };
 
+/** The Firebase file an Android build takes: the one GOOGLE_SERVICES_JSON names, else ./google-services.json if there is one. */
+function firebaseFile(env: Record<string, string | undefined>): string | undefined {
+  return env.GOOGLE_SERVICES_JSON || (existsSync(path.join(__dirname, 'google-services.json')) ? './google-services.json' : undefined);
+}
+
+/**
+ * Without its Firebase file an Android release builds and runs, but never gets a push token:
+ * nothing would say so until the school's notifications failed to arrive.
+ */
+export function releaseFirebaseProblems(env: Record<string, string | undefined>): string[] {
+  if (env.EAS_BUILD_PLATFORM === 'ios') return [];
+  const file = firebaseFile(env);
+  if (!file) return ['GOOGLE_SERVICES_JSON is not set and there is no ./google-services.json: an Android build without its Firebase file gets no push token'];
+  if (!existsSync(path.resolve(__dirname, file))) return [`GOOGLE_SERVICES_JSON names a file that is not there: ${file}`];
+  return [];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const profile = env.APP_VARIANT || env.EAS_BUILD_PROFILE;
   const release = !!profile && profile !== 'development';
   if (release) {
-    const problems = releaseRootProblems(env);
+    const problems = [...releaseRootProblems(env), ...releaseFirebaseProblems(env)];
     // Without a project the build could never receive the school's notifications.
     if (!env.EAS_PROJECT_ID) problems.push('EAS_PROJECT_ID is not set: this build could get no push token');
     if (problems.length) throw new Error(`The "${profile}" build refuses its settings:\n- ${problems.join('\n- ')}`);
@@ -89,7 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const brand = config.backgroundColor;
   if (!brand) throw new Error('app.json must set "backgroundColor", the brand colour of the icons and splash');
   const version = versionNumbers(config.version ?? '');
-  const firebase = env.GOOGLE_SERVICES_JSON ?? (existsSync(path.join(__dirname, 'google-services.json')) ? './google-services.json' : undefined);
+  const firebase = firebaseFile(env);
 
   const expo: ExpoConfig = {
     ...config,
@@ -100,6 +119,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       version: version.plain,
       buildNumber: String(version.code),
       config: { ...config.ios?.config, usesNonExemptEncryption: false },
+      // The template lets every build reach the local network over plain http, for the
+      // development server; a build for testers or the store talks to the school over https only.
+      ...(release ? { infoPlist: { ...config.ios?.infoPlist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } } : {}),
     },
     android: {
       ...config.android,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
-import { releaseRootProblems, versionNumbers } from '../app.config';
+import { releaseFirebaseProblems, releaseRootProblems, versionNumbers } from '../app.config';
 
 const ROOT = path.resolve(__dirname, '..');
 const BRAND = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.backgroundColor as string;
@@ -159,6 +159,10 @@ describe('the native project that prebuild generates', () => {
     expect(entitlements['aps-environment']).toBe('development');
   });
 
+  test('a development build may reach the development server on the local network over http', () => {
+    expect(info.NSAppTransportSecurity).toMatchObject({ NSAllowsLocalNetworking: true });
+  });
+
   test('the Firebase file named by GOOGLE_SERVICES_JSON goes into the Android project', () => {
     expect(JSON.parse(readFileSync(path.join(dir, 'android/app/google-services.json'), 'utf8')).project_info.project_id).toBe('escola-test');
     expect(readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8')).toContain("apply plugin: 'com.google.gms.google-services'");
@@ -197,6 +201,17 @@ describe('the app config', () => {
     expect(releaseRootProblems(https)).toEqual([]);
   });
 
+  test.each([
+    ['no file at all', {}, 'GOOGLE_SERVICES_JSON is not set'],
+    ['a file that is not there', { GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' }, 'GOOGLE_SERVICES_JSON names a file that is not there'],
+  ])('an Android release with %s is refused, naming GOOGLE_SERVICES_JSON', (_, env, message) => {
+    const problems = releaseFirebaseProblems(env);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(message);
+    // On an iOS worker the Android file is not needed.
+    expect(releaseFirebaseProblems({ ...env, EAS_BUILD_PLATFORM: 'ios' })).toEqual([]);
+  });
+
   test('preview and production builds stop at the config; development builds and local runs keep loopback', () => {
     const profiles = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).build as Record<string, { env?: Record<string, string> }>;
     for (const name of ['preview', 'production']) {
@@ -209,7 +224,14 @@ describe('the app config', () => {
     const noProject = expoConfig({ ...profiles.production.env, ...https });
     expect(noProject.ok).toBe(false);
     expect(noProject.err).toContain('EAS_PROJECT_ID is not set');
-    expect(expoConfig({ ...profiles.production.env, ...https, EAS_PROJECT_ID: 'abc-123' }).ok).toBe(true);
+    const noFirebase = expoConfig({ ...profiles.production.env, ...https, EAS_PROJECT_ID: 'abc-123' });
+    expect(noFirebase.ok).toBe(false);
+    expect(noFirebase.err).toContain('GOOGLE_SERVICES_JSON is not set');
+    expect(expoConfig({ ...profiles.production.env, ...https, EAS_PROJECT_ID: 'abc-123', EAS_BUILD_PLATFORM: 'ios' }).ok).toBe(true);
+    const release = expoConfig({ ...profiles.production.env, ...https, EAS_PROJECT_ID: 'abc-123', GOOGLE_SERVICES_JSON: path.join(ROOT, 'package.json') });
+    expect(release.ok).toBe(true);
+    // A release talks to the school over https only: the template's local-network exception is gone.
+    expect(JSON.parse(release.out).ios.infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
     expect(expoConfig(profiles.development.env ?? {}).ok).toBe(true);
     expect(expoConfig({}).ok).toBe(true);
   }, 60_000);
