@@ -13,6 +13,7 @@ import { afterFirstPaint, registerDevice } from './src/app/startup';
 import { AlertHost, BehindAlerts } from './src/widgets/alerts';
 import { COLUMN_WIDTH } from './src/widgets/frame';
 import { KeyboardRoot } from './src/widgets/KeyboardRoot';
+import { GestureRoot } from './src/widgets/GestureRoot';
 import { Fetching } from './src/widgets/Loading';
 import { palette } from './src/widgets/theme';
 
@@ -67,13 +68,15 @@ function startMetrics(): Metrics | null {
 
 export default function App() {
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <KeyboardRoot>
-        <RestartRoot>
-          <Root />
-        </RestartRoot>
-      </KeyboardRoot>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <KeyboardRoot>
+          <RestartRoot>
+            <Root />
+          </RestartRoot>
+        </KeyboardRoot>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

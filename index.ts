@@ -1,5 +1,10 @@
 import { withContrast } from './src/app/contrast';
 import { register } from './src/app/register';
+import { holdSplash } from './src/app/splash';
+
+// The system's splash stays until the first screen has been laid out (Welcome ends it), not
+// until the root's first, empty frame.
+holdSplash();
 
 // On a phone the app loads once the system has said whether it asks for more contrast, so that
 // every style is made with the right colours; in the browser at once, in steps (register.web.ts).

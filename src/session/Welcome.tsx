@@ -7,6 +7,7 @@ import { text } from '../app/answers';
 import { open } from '../app/navigation';
 import { useStoredRecordInView } from '../app/recordHooks';
 import { sloganText } from '../app/settings';
+import { endSplashOnLayout } from '../app/splash';
 import { Animation } from '../widgets/Animation';
 import { Icon } from '../widgets/Icon';
 import { font, palette, space } from '../widgets/theme';
@@ -49,7 +50,7 @@ export function Welcome() {
   });
 
   return (
-    <View style={styles.root} testID="welcome">
+    <View style={styles.root} testID="welcome" onLayout={endSplashOnLayout}>
       <View style={[styles.band, { paddingTop: insets.top + space.xxxl }]}>
         <Animated.Image source={logoWhite} style={[styles.logo, logo]} resizeMode="contain" accessibilityLabel="Ardeno" />
       </View>
