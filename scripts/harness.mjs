@@ -27,10 +27,12 @@ export function run(cmd, args, env = {}, cwd = ROOT) {
 }
 
 /**
- * The web build drops the exports nothing imports: Metro's import/export support with the graph
- * optimisation (production builds only). The phones' builds are left as they are.
+ * Release builds drop the exports nothing imports: Metro's import/export support with the graph
+ * optimisation (production builds only). The web export and the phones' store builds (eas.json's
+ * preview and production profiles) both use it.
  */
-export const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const RELEASE_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const WEB_TREE_SHAKING = RELEASE_TREE_SHAKING;
 
 /** The web export that talks to the test instance of the demo school. */
 export async function exportForTests({ force = false, dist = DIST, sourceMaps = false } = {}) {

@@ -1,10 +1,13 @@
 // Every check, in order: typecheck, lint, unit and screen tests, web export, browser journeys.
 // Ends with one line: "summary: N passed, N failed".
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, quiet } from './harness.mjs';
+import { RELEASE_TREE_SHAKING, ROOT, quiet } from './harness.mjs';
+
+/** What the phone's Hermes bundle may weigh; `node scripts/bundle-map.mjs` shows what it holds. */
+const ANDROID_BUNDLE_MB = 3.4;
 
 let passed = 0;
 let failed = 0;
@@ -51,8 +54,20 @@ try {
   check('jest', false);
 }
 
-const android = await step('native bundle (android export)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { env: quiet });
+// As the store builds make it: tree-shaken, and compiled with its source map apart (Hermes keeps
+// the debug information in the map then, as the release build's hermesc flags ask).
+rmSync(path.join(ROOT, 'dist-android'), { recursive: true, force: true });
+const android = await step('native bundle (android export)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--source-maps'], {
+  env: { ...quiet, ...RELEASE_TREE_SHAKING },
+});
 check('android export', android.code === 0);
+if (android.code === 0) {
+  const dir = path.join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
+  const hbc = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  const size = hbc ? statSync(path.join(dir, hbc)).size : Infinity;
+  process.stdout.write(`android Hermes bundle: ${(size / 1e6).toFixed(2)} MB (at most ${ANDROID_BUNDLE_MB} MB)\n`);
+  check('android bundle size', size <= ANDROID_BUNDLE_MB * 1e6);
+}
 
 const e2e = await step('browser journeys', process.execPath, ['scripts/e2e.mjs'], { capture: true });
 // Node's runner closes with "ℹ pass N" in a terminal and "# pass N" (TAP) otherwise.
