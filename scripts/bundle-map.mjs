@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { RELEASE_TREE_SHAKING, ROOT, quiet, run } from './harness.mjs';
+import { RELEASE_TREE_SHAKING, quiet, run } from './harness.mjs';
 
 const args = process.argv.slice(2);
 const platform = args.find((a) => a === 'android' || a === 'ios') ?? 'android';
