@@ -81,10 +81,14 @@ module.exports = defineConfig([
     files: ['src/app/links.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  {
-    // Presses go through Press (src/widgets/Card.tsx): one role to assistive technology, one look when pressed.
-    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
-    ignores: ['src/widgets/Card.tsx', 'src/**/*.test.{ts,tsx}'],
+  // Presses go through Press (src/widgets/Card.tsx): one role to assistive technology, one look
+  // when pressed. Text fields are drawn by the form kit of src/widgets alone.
+  ...[
+    { files: ['src/**/*.{ts,tsx}', 'App.tsx'], ignores: ['src/widgets/**', 'src/**/*.test.{ts,tsx}'], fields: true },
+    { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/widgets/Card.tsx', 'src/**/*.test.{ts,tsx}'], fields: false },
+  ].map(({ files, ignores, fields }) => ({
+    files,
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -96,11 +100,12 @@ module.exports = defineConfig([
               importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'],
               message: 'Press (src/widgets/Card.tsx) is the one pressable.',
             })),
+            ...(fields ? [{ name: 'react-native', importNames: ['TextInput'], message: 'Draw text fields with the form kit (src/widgets/form.tsx).' }] : []),
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', console: 'readonly', Buffer: 'readonly' } },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type TextInput } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { countsTrue, text } from '../app/answers';
 import { open } from '../app/navigation';
@@ -7,7 +7,7 @@ import { useStoredRecord } from '../app/recordHooks';
 import { clearAll, KEYS, readKey, writeRecord } from '../app/store';
 import { SEND_FAILED } from '../app/useSend';
 import { Animation } from '../widgets/Animation';
-import { AccessField, FormButton } from '../widgets/form';
+import { AccessField, FormButton, type FieldHandle } from '../widgets/form';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
 import { palette, space } from '../widgets/theme';
 import { useFormSend } from '../widgets/useFormSend';
@@ -36,7 +36,7 @@ export function SignIn() {
   const line = useMessageLine();
   const logo = useTurning();
   const card = useEntrance({ distance: 60, fade: true });
-  const senhaField = useRef<TextInput>(null);
+  const senhaField = useRef<FieldHandle>(null);
 
   useStoredRecord((record) => {
     if (!record) {

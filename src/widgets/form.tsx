@@ -93,6 +93,9 @@ export function LabelledField({ label, onFocus, ...input }: { label: string } & 
   );
 }
 
+/** A field as a form holds it, to move the focus to it. */
+export type FieldHandle = TextInput;
+
 interface AccessFieldProps {
   placeholder: string;
   value: string;
@@ -103,7 +106,7 @@ interface AccessFieldProps {
   /** Enter (the keyboard's action key): the form's button, or the next field. */
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<FieldHandle>;
   testID?: string;
 }
 
