@@ -7,6 +7,7 @@ const alertRule = {
   message: 'Use showAlert/confirm from src/widgets/alerts: Alert does nothing on the web.',
 };
 const openerMessage = 'Open addresses through openExternal (src/app/links.ts), which checks the scheme.';
+const restrictedPaths = [alertRule, { name: 'expo-linking', message: openerMessage }, { name: 'expo-web-browser', message: openerMessage }];
 
 const restrictedSyntax = [
   { selector: "MemberExpression[object.name='Linking'][property.name='openURL']", message: openerMessage },
@@ -54,16 +55,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'artifacts/*'] },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            alertRule,
-            { name: 'expo-linking', message: openerMessage },
-            { name: 'expo-web-browser', message: openerMessage },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
       'no-restricted-syntax': ['error', ...restrictedSyntax],
     },
   },
@@ -89,6 +81,31 @@ module.exports = defineConfig([
     files: ['src/app/links.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  // Presses go through Press (src/widgets/Card.tsx): one role to assistive technology, one look
+  // when pressed. Text fields are drawn by the form kit of src/widgets alone.
+  ...[
+    { files: ['src/**/*.{ts,tsx}', 'App.tsx'], ignores: ['src/widgets/**', 'src/**/*.test.{ts,tsx}'], fields: true },
+    { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/widgets/Card.tsx', 'src/**/*.test.{ts,tsx}'], fields: false },
+  ].map(({ files, ignores, fields }) => ({
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...restrictedPaths,
+            ...['react-native', 'react-native-gesture-handler'].map((name) => ({
+              name,
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'],
+              message: 'Press (src/widgets/Card.tsx) is the one pressable.',
+            })),
+            ...(fields ? [{ name: 'react-native', importNames: ['TextInput'], message: 'Draw text fields with the form kit (src/widgets/form.tsx).' }] : []),
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', console: 'readonly', Buffer: 'readonly' } },

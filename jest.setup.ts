@@ -9,10 +9,12 @@ jest.mock('./src/app/push', () => ({ push: require('./test/fakePush').fakePush }
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
-// The library's own mock, with keyboard events that a test can raise (test/keyboard.ts).
+// The library's own mock (its views are plain ones that keep their props), with a keyboard that a
+// test can raise and whose state its hook follows (test/keyboardState.ts).
 jest.mock('react-native-keyboard-controller', () => ({
   ...require('react-native-keyboard-controller/jest'),
-  KeyboardEvents: require('./test/keyboard').keyboardEvents,
+  KeyboardEvents: require('./test/keyboardState').keyboardEvents,
+  useKeyboardState: require('./test/keyboardState').useKeyboardState,
 }));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
@@ -28,5 +30,6 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
 beforeEach(() => {
   require('./test/fakePush').fakePush.reset();
   require('./src/widgets/alerts').resetAlerts();
+  require('./test/keyboardState').resetKeyboard();
   return mockAsyncStorage.clear();
 });

@@ -13,8 +13,9 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Press } from '../widgets/Card';
 import { palette } from '../widgets/theme';
 
 /*
@@ -46,7 +47,7 @@ function TabButton({
   const color = (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? palette.text;
   const badge = options.tabBarBadge;
   return (
-    <Pressable role="tab" aria-selected={focused} testID={options.tabBarButtonTestID} onPress={onPress} style={styles.tab}>
+    <Press role="tab" aria-selected={focused} steady testID={options.tabBarButtonTestID} onPress={onPress} style={styles.tab}>
       <View style={styles.icon}>
         {options.tabBarIcon?.({ focused, color, size: ICON })}
         {badge != null ? (
@@ -58,7 +59,7 @@ function TabButton({
       <Text style={[styles.label, fonts.medium, options.tabBarLabelStyle, { color }]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -10,7 +10,7 @@ import { font, palette, space } from '../widgets/theme';
 import { api, type BoletimRow } from './api';
 import { useBimesterBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
-import { Bar, gradeStyles, Legend, type LegendLine } from './parts';
+import { Bar, gradeStyles, Legend, type LegendLine } from './reportBlocks';
 
 export const BOLETIM_COLUMNS: readonly Column<BoletimRow>[] = [
   { key: 'disciplina', title: 'Disciplina', width: 90, kind: 'first' },

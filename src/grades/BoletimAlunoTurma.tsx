@@ -6,7 +6,7 @@ import { Screen } from '../widgets/Screen';
 import { api, type ComparativoRow } from './api';
 import { useBimesterBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
-import { Bar } from './parts';
+import { Bar } from './reportBlocks';
 
 const COLUMNS: readonly Column<ComparativoRow>[] = [
   { key: 'disciplina', title: 'Disciplina', width: 136, kind: 'first' },

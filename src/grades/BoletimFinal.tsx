@@ -10,7 +10,7 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, type ResultadoRow } from './api';
 import { studentBody } from './bodies';
-import { Legend, Strip, type LegendLine } from './parts';
+import { Legend, Strip, type LegendLine } from './reportBlocks';
 
 type TextField = 'disciplina' | 'mm' | 'pts' | 'ma' | 'rf' | 'mf' | 'res';
 type ColourField = Exclude<keyof ResultadoRow, TextField>;

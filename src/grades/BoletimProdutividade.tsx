@@ -9,7 +9,7 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, type ExtratoRow, type TotaisRow } from './api';
 import { productivityBody } from './bodies';
-import { EmptyLine } from './parts';
+import { EmptyLine } from './reportBlocks';
 
 /** The four kinds of activity, each in the colour that tells it apart. */
 const BOXES = [

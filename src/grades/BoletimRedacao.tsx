@@ -8,7 +8,7 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, type RedacaoRow } from './api';
 import { useBimesterBody } from './bodies';
-import { Bar, BimesterCards, gradeStyles } from './parts';
+import { Bar, BimesterCards, gradeStyles } from './reportBlocks';
 
 type Mark = 'p1' | 'p2' | 't1' | 't2' | 't3' | 't4' | 't5' | 't6' | 'nf';
 

@@ -7,7 +7,7 @@ import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, type SimuladoRow } from './api';
 import { useBimesterBody } from './bodies';
-import { Bar, BimesterCards, gradeStyles } from './parts';
+import { Bar, BimesterCards, gradeStyles } from './reportBlocks';
 
 export interface ScoreBlock {
   heading: string;

@@ -5,7 +5,7 @@ import { colourOf } from '../widgets/colours';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Loading } from '../widgets/Loading';
 import { font, palette, space } from '../widgets/theme';
-import { EmptyLine, Strip } from './parts';
+import { EmptyLine, Strip } from './reportBlocks';
 
 /** The fields of a row that hold display text, and those kept as sent (the colours). */
 type TextKey<R> = { [K in keyof R]: R[K] extends string ? K : never }[keyof R] & string;

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { equals0, equals1 } from '../app/answers';
-import { open } from '../app/navigation';
-import { useSend } from '../app/useSend';
-import { showAlert } from '../widgets/alerts';
-import { FormFrame } from '../widgets/FormFrame';
+import { FormBody, FormButton, FormLabel, LabelledField, nameOf } from '../widgets/form';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
 import { StudentRow } from '../widgets/student';
 import { space } from '../widgets/theme';
+import { useFormSend } from '../widgets/useFormSend';
 import { api } from './api';
-import { FieldLabel, LabelledField, nameOf, Panel, RulesBox, WideButton } from './parts';
+import { RulesBox } from './rules';
 
 const RULES = [
   '1) Este agendamento é somenta para as turmas do Ensino Fundamental I - 1º ao 5º ano.',
@@ -37,48 +35,36 @@ const LABELS = {
 function Choice({ label, prompt, options, onChange, testID }: { label: string; prompt: string; options: SelectOption[]; onChange: (v: string) => void; testID: string }) {
   return (
     <View style={styles.choice}>
-      <FieldLabel text={label} />
+      <FormLabel text={label} look="panel" />
       <Select options={options} onChangeSelect={onChange} text={prompt} label={nameOf(label)} testID={testID} />
     </View>
   );
 }
 
 export function AgendarAniversario() {
-  const sender = useSend();
   const [opcao, setOpcao] = useState('');
   const [semana, setSemana] = useState('');
   const [dia, setDia] = useState('');
   const [responsavel, setResponsavel] = useState('');
   const [informacao, setInformacao] = useState('');
 
-  const doAgendamento = () => {
-    if (opcao === '' || dia === '' || semana === '' || responsavel === '') {
-      showAlert('Por favor, preencha todos os campos!');
-      return;
-    }
-    // A failure stays here with everything chosen and typed.
-    sender.send(async (record) => {
-      const answer = await api.agendarAniversario({
-        matricula: record.matricula,
-        serie: record.serie,
-        nome: record.nome,
-        opcao,
-        dia,
-        semana,
-        responsavel,
-        informacao,
-      });
-      Keyboard.dismiss();
-      if (equals1(answer)) showAlert('Sua solicitação de agendamento de aniversário foi registrada!');
-      else if (equals0(answer)) showAlert('Erro na sua requisição ou já existe uma solicitação igual a esta cadastrado!');
-      open('CategoriaResponsavel');
-    });
-  };
+  // The information is the one field that may stay empty.
+  const doAgendamento = useFormSend({
+    required: [opcao, dia, semana, responsavel],
+    request: (record) =>
+      api.agendarAniversario({ matricula: record.matricula, serie: record.serie, nome: record.nome, opcao, dia, semana, responsavel, informacao }),
+    alert: (answer) =>
+      equals1(answer)
+        ? 'Sua solicitação de agendamento de aniversário foi registrada!'
+        : equals0(answer)
+          ? 'Erro na sua requisição ou já existe uma solicitação igual a esta cadastrado!'
+          : undefined,
+    after: 'CategoriaResponsavel',
+  });
 
   return (
     <Screen>
-      <FormFrame>
-        <Panel>
+      <FormBody look="panel">
           <StudentRow />
           <RulesBox rules={RULES} />
           <Choice label={LABELS.opcao} prompt="Selecione uma opção" options={OPTIONS} onChange={setOpcao} testID="select-opcao" />
@@ -96,9 +82,8 @@ export function AgendarAniversario() {
             autoCapitalize="none"
             testID="field-informacao"
           />
-          <WideButton label="Enviar Solicitação" onPress={doAgendamento} busy={sender.busy} testID="party-send" />
-        </Panel>
-      </FormFrame>
+          <FormButton look="panel" send label="Enviar Solicitação" onPress={doAgendamento.submit} busy={doAgendamento.busy} testID="party-send" />
+      </FormBody>
     </Screen>
   );
 }

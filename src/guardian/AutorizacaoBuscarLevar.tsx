@@ -1,20 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { equals1 } from '../app/answers';
-import { open } from '../app/navigation';
 import { useLoad } from '../app/useLoad';
-import { useSend } from '../app/useSend';
-import { showAlert } from '../widgets/alerts';
-import { KeyboardFrame, useFrameScroll, useKeyboardUp } from '../widgets/FormFrame';
+import { FormButton, LabelledField } from '../widgets/form';
+import { FormFrame, useKeyboardUp } from '../widgets/FormFrame';
+import { BottomInsetTaken } from '../widgets/insets';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
+import { useFormSend } from '../widgets/useFormSend';
 import { api, autorizadosRows, type AutorizadoRow } from './api';
-import { LabelledField, WideButton } from './parts';
-
-export const INCOMPLETE = 'Por favor, preencha todos os campos!';
 
 function PersonRow({ row }: { row: AutorizadoRow }) {
   return (
@@ -30,39 +27,34 @@ const renderRow = (row: AutorizadoRow) => <PersonRow row={row} />;
 
 export function AutorizacaoBuscarLevar() {
   const { busy, data, record } = useLoad((r) => autorizadosRows({ matricula: r.matricula }));
-  const sender = useSend();
   const [nome, setNome] = useState('');
   const [parentesco, setParentesco] = useState('');
   const [contato, setContato] = useState('');
 
-  const doRegistro = () => {
-    if (nome === '' || parentesco === '' || contato === '') {
-      showAlert(INCOMPLETE);
-      return;
-    }
-    // Only the list gives way to the busy indicator: the form stays, and after a failure keeps its entries.
-    sender.send(async (r) => {
-      const answer = await api.novoAutorizado({ matricula: r.matricula, nome, parentesco, contato });
-      Keyboard.dismiss();
-      if (equals1(answer)) showAlert('Novo autorizado foi cadastradado!');
-      else showAlert('Erro na sua requisição ou já existe um autorizado cadastrado!');
-      open('DashBoard');
-    });
-  };
+  // Only the list gives way to the busy indicator: the form stays, and after a failure keeps its entries.
+  const sender = useFormSend({
+    required: [nome, parentesco, contato],
+    request: (r) => api.novoAutorizado({ matricula: r.matricula, nome, parentesco, contato }),
+    alert: (answer) => (equals1(answer) ? 'Novo autorizado foi cadastradado!' : 'Erro na sua requisição ou já existe um autorizado cadastrado!'),
+    after: 'DashBoard',
+  });
 
+  const withForm = equals1(record?.acesso_resp);
   return (
     <Screen>
-      {/* The form sits at the bottom: it stands above the on-screen keyboard. */}
-      <KeyboardFrame>
-        <WhileNotTyping>
+      <View style={styles.fill}>
+        {/* Under the list stands the form, which clears the bottom bar itself. */}
+        <BottomInsetTaken.Provider value={withForm}>
+          <WhileNotTyping>
           <View style={styles.student}>
             <StudentRow />
           </View>
           <View style={styles.list}>
             <ListScaffold busy={busy || sender.busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
           </View>
-        </WhileNotTyping>
-        {equals1(record?.acesso_resp) ? (
+          </WhileNotTyping>
+        </BottomInsetTaken.Provider>
+        {withForm ? (
           <FormArea>
             <Text style={styles.heading} accessibilityRole="header">
               Cadastrar novo autorizado:
@@ -70,10 +62,10 @@ export function AutorizacaoBuscarLevar() {
             <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />
             <LabelledField label="Parentesco:" placeholder="Digite o Parentesco" value={parentesco} onChangeText={setParentesco} testID="field-parentesco" />
             <LabelledField label="Contato:" placeholder="Digite o telefone de contato" value={contato} onChangeText={setContato} testID="field-contato" />
-            <WideButton label="Cadastrar Novo Autorizado" onPress={doRegistro} busy={sender.busy} testID="authorised-send" />
+            <FormButton look="panel" send label="Cadastrar Novo Autorizado" onPress={sender.submit} busy={sender.busy} testID="authorised-send" />
           </FormArea>
         ) : null}
-      </KeyboardFrame>
+      </View>
     </Screen>
   );
 }
@@ -91,12 +83,12 @@ function WhileNotTyping({ children }: { children: ReactNode }) {
   );
 }
 
+/** The form at the bottom: the keyboard library scrolls its focused field and its button into view above the keyboard. */
 function FormArea({ children }: { children: ReactNode }) {
-  const scroll = useFrameScroll();
   return (
-    <ScrollView {...scroll} style={styles.formArea} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-authorised">
+    <FormFrame style={styles.formArea} contentContainerStyle={styles.form} testID="new-authorised">
       {children}
-    </ScrollView>
+    </FormFrame>
   );
 }
 

@@ -1,19 +1,17 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { equals0, equals1, text } from '../app/answers';
-import { open } from '../app/navigation';
-import type { StudentRecord } from '../app/store';
-import { useSend } from '../app/useSend';
-import { showAlert } from '../widgets/alerts';
-import { Icon } from '../widgets/Icon';
-import { FormFrame } from '../widgets/FormFrame';
-import { Screen } from '../widgets/Screen';
 import { useRecord } from '../app/recordHooks';
+import type { StudentRecord } from '../app/store';
+import { FormBody, FormButton } from '../widgets/form';
+import { Icon } from '../widgets/Icon';
+import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, space } from '../widgets/theme';
+import { useFormSend } from '../widgets/useFormSend';
 import { api } from './api';
 import { GuardianGate } from './gate';
-import { Panel, RulesBox, WideButton } from './parts';
+import { RulesBox } from './rules';
 
 const RULES = [
   '1) NÃO É PERMITIDO A SAÍDA EM INTERVALOS.',
@@ -26,13 +24,10 @@ export const statement = (nome: unknown) =>
   `Estou ciente das regras e o motivo da liberação do(a) aluno(a): ${text(nome)} válida para o dia de hoje, se encaixa dentro das regras acima.`;
 
 /** Sends the fields of the record as stored at the press (the send reads it afresh). */
-async function doAutorizacao(r: StudentRecord) {
-  const answer = await api.saidaAvulsa({ m: r.matricula, nome: r.nome, nome_contratante: r.contrat_nome, email_contratante: r.contrat_email, s: r.serie });
-  Keyboard.dismiss();
-  if (equals1(answer)) showAlert('Saída Avulsa Registrada!');
-  else if (equals0(answer)) showAlert('Saída avulsa já registrada!');
-  open('DashBoard');
-}
+const saidaAvulsa = (r: StudentRecord) =>
+  api.saidaAvulsa({ m: r.matricula, nome: r.nome, nome_contratante: r.contrat_nome, email_contratante: r.contrat_email, s: r.serie });
+
+const outcome = (answer: unknown) => (equals1(answer) ? 'Saída Avulsa Registrada!' : equals0(answer) ? 'Saída avulsa já registrada!' : undefined);
 
 /** Green: the session was signed in with the guardian's password. */
 export function GuardianIdentified() {
@@ -46,11 +41,10 @@ export function GuardianIdentified() {
 
 export function AutorizacaoSaidaAvulsa() {
   const record = useRecord();
-  const sender = useSend();
+  const doAutorizacao = useFormSend({ request: saidaAvulsa, alert: outcome, after: 'DashBoard' });
   return (
     <Screen>
-      <FormFrame>
-        <Panel>
+      <FormBody look="panel">
           <StudentRow />
           <GuardianGate acesso={record?.acesso_resp} after="SignIn">
             <GuardianIdentified />
@@ -58,10 +52,9 @@ export function AutorizacaoSaidaAvulsa() {
             <Text style={styles.statement} testID="statement">
               {statement(record?.nome)}
             </Text>
-            <WideButton label="Autorizar Saída Avulsa" onPress={() => sender.send(doAutorizacao)} busy={sender.busy} />
+            <FormButton look="panel" send label="Autorizar Saída Avulsa" onPress={doAutorizacao.submit} busy={doAutorizacao.busy} />
           </GuardianGate>
-        </Panel>
-      </FormFrame>
+      </FormBody>
     </Screen>
   );
 }

@@ -4,7 +4,7 @@ import { useLoad } from '../app/useLoad';
 import { Picture } from '../widgets/Picture';
 import { font, palette, space } from '../widgets/theme';
 import { api, type AniversarianteRow } from './api';
-import { RecordList } from './parts';
+import { RecordList } from './recordList';
 
 const PICTURE = 50;
 

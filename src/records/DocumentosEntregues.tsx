@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLoad } from '../app/useLoad';
 import { font, palette, space } from '../widgets/theme';
 import { api, type DocumentoRow } from './api';
-import { RecordList } from './parts';
+import { RecordList } from './recordList';
 
 /** The two statuses the office writes, by their exact text; any other shows nothing. */
 const STATUS: Readonly<Record<string, string>> = { Entregue: palette.green, Pendente: palette.red };

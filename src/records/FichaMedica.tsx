@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLoad } from '../app/useLoad';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, type DadosMedicosRow } from './api';
-import { RecordList } from './parts';
+import { RecordList } from './recordList';
 
 /** The fields of a medical row under their labels, in the order the office's form has them. */
 export const MEDICAL_LABELS: readonly (readonly [keyof DadosMedicosRow, string])[] = [

@@ -1,7 +1,7 @@
 import { useLoad } from '../app/useLoad';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { api, type GabaritoRow } from './api';
-import { RecordList } from './parts';
+import { RecordList } from './recordList';
 
 const renderRow = (row: GabaritoRow) => <OpenURLButton label={row.arquivo} url={row.url} testID="key-row" />;
 

@@ -8,7 +8,7 @@ import { OpenURLButton } from '../widgets/OpenURLButton';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, type GabaritoRow } from './api';
-import { RecordCard, recordStyles } from './parts';
+import { RecordCard, recordStyles } from './recordList';
 
 type Book = 1 | 2 | 3 | 4 | 5 | 6;
 

@@ -3,7 +3,7 @@ import { useLoad } from '../app/useLoad';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { directionFileAddress } from './addresses';
 import { api, type ArquivoDirecaoRow } from './api';
-import { GradeHeading, RecordList } from './parts';
+import { GradeHeading, RecordList } from './recordList';
 
 const renderRow = (row: ArquivoDirecaoRow) => (
   <OpenURLButton label={row.arquivo} url={directionFileAddress(row.pasta, row.arquivo)} testID="file-row" />

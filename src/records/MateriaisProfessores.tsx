@@ -3,7 +3,7 @@ import { useLoad } from '../app/useLoad';
 import { OpenURLButton } from '../widgets/OpenURLButton';
 import { teacherFileAddress } from './addresses';
 import { api, type ArquivoProfessorRow } from './api';
-import { GradeHeading, RecordList } from './parts';
+import { GradeHeading, RecordList } from './recordList';
 
 export function MateriaisProfessores() {
   const { busy, data, record } = useLoad((r) => api.materiaisProfessores({ serie: r.serie }));

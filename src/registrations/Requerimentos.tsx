@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { countsTrue } from '../app/answers';
-import { open } from '../app/navigation';
-import { useSend } from '../app/useSend';
-import { showAlert } from '../widgets/alerts';
+import { FormBody, FormButton, FormField } from '../widgets/form';
 import { Screen } from '../widgets/Screen';
 import { Select, type SelectOption } from '../widgets/Select';
 import { font, palette, space } from '../widgets/theme';
+import { useFormSend } from '../widgets/useFormSend';
 import { api } from './api';
-import { FormBody, FormField, SendButton } from './form';
 
 export const KINDS: readonly SelectOption[] = [
   { label: 'Declaração de Escolaridade', value: 'DECLARACAO DE ESCOLARIDADE' },
@@ -23,35 +21,21 @@ export const KINDS: readonly SelectOption[] = [
 ];
 
 export function Requerimentos() {
-  const sender = useSend();
   const [requerimento, setRequerimento] = useState('');
   const [descricao, setDescricao] = useState('');
 
-  const doRequerimento = () => {
-    // The note is required too, and blanks count as written.
-    if (descricao === '' || requerimento === '') {
-      showAlert('Por favor, preencha todos os campos!');
-      return;
-    }
-    // The record as stored at the press; a failure keeps the form as typed.
-    sender.send(async (record) => {
-      const answer = await api.registraRequerimento({
-        nome: record.nome,
-        serie: record.serie,
-        email: record.email,
-        matricula: record.matricula,
-        descricao,
-        requerimento,
-      });
-      Keyboard.dismiss();
-      showAlert(countsTrue(answer) ? 'Requerimento Registrado!' : 'Erro na Requisição! Tente novamente.');
-      open('DashBoard');
-    });
-  };
+  // The note is required too, and blanks count as written.
+  const doRequerimento = useFormSend({
+    required: [descricao, requerimento],
+    request: (record) =>
+      api.registraRequerimento({ nome: record.nome, serie: record.serie, email: record.email, matricula: record.matricula, descricao, requerimento }),
+    alert: (answer) => (countsTrue(answer) ? 'Requerimento Registrado!' : 'Erro na Requisição! Tente novamente.'),
+    after: 'DashBoard',
+  });
 
   return (
     <Screen>
-      <FormBody>
+      <FormBody look="card">
         <Select options={KINDS} onChangeSelect={setRequerimento} text="Qual é o seu requerimento?" testID="request-kind" />
         <FormField
           lines={5}
@@ -64,7 +48,7 @@ export function Requerimentos() {
         <Text style={styles.note}>
           Dependendo do seu requerimento, deverá ser pago uma taxa para emissão. Consulte a secretaria para o valor e prazo de entrega.
         </Text>
-        <SendButton onPress={doRequerimento} busy={sender.busy} testID="request-send" />
+        <FormButton look="card" send label="Enviar Requerimento" onPress={doRequerimento.submit} busy={doRequerimento.busy} testID="request-send" />
       </FormBody>
     </Screen>
   );

@@ -7,7 +7,7 @@ import { MonthButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
 import { api, type AgendaEntryRow } from './api';
-import { Band, classLine, scheduleStyles } from './parts';
+import { Band, classLine, scheduleStyles } from './bands';
 
 function Entry({ row }: { row: AgendaEntryRow }) {
   return (

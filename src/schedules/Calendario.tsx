@@ -9,7 +9,7 @@ import { MonthButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, type EventoRow } from './api';
-import { scheduleStyles } from './parts';
+import { scheduleStyles } from './bands';
 
 export type CalendarioParams = { goBack?: FromAnswer };
 type Props = Partial<ScreenProps<CalendarioParams>>;

@@ -8,7 +8,7 @@ import { BimesterButtons } from '../widgets/PeriodButtons';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, type FrequenciaRow } from './api';
-import { Band, scheduleStyles } from './parts';
+import { Band, scheduleStyles } from './bands';
 
 function Line({ row }: { row: FrequenciaRow }) {
   return (

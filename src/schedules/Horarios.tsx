@@ -6,7 +6,7 @@ import { Loading } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { font, palette, space } from '../widgets/theme';
 import { api, WEEKDAYS, type PeriodoRow } from './api';
-import { Band, classLine, scheduleStyles } from './parts';
+import { Band, classLine, scheduleStyles } from './bands';
 
 const KEYS = WEEKDAYS.map((d) => d.key);
 

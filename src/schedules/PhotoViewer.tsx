@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../app/useReducedMotion';
+import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import type { Layers } from '../widgets/layers';
 import { Picture } from '../widgets/Picture';
@@ -284,16 +285,9 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
       <Text style={[styles.counter, { top: insets.top + space.l }]} testID="viewer-counter">
         {`${index + 1}/${n}`}
       </Text>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        hitSlop={8}
-        style={({ pressed }) => [styles.close, { top: insets.top + space.m }, pressed && styles.pressed]}
-        testID="viewer-close"
-      >
+      <Press onPress={onClose} accessibilityLabel="Fechar" hitSlop={8} style={[styles.close, { top: insets.top + space.m }]} testID="viewer-close">
         <Icon name="close-circle" size={36} color={palette.white} />
-      </Pressable>
+      </Press>
     </View>
   );
 }
@@ -312,5 +306,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: palette.viewerBadge,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Press } from '../widgets/Card';
 import { Icon } from '../widgets/Icon';
 import { palette, radius, space } from '../widgets/theme';
 import type { ViewerArrowsProps } from './ViewerArrows';
@@ -27,14 +28,14 @@ export function ViewerArrows({ first, last, previous, next }: ViewerArrowsProps)
   return (
     <>
       {first ? null : (
-        <Pressable onPress={previous} accessibilityRole="button" accessibilityLabel="Foto anterior" style={({ pressed }) => [styles.arrow, styles.left, pressed && styles.pressed]} testID="viewer-previous">
+        <Press onPress={previous} accessibilityLabel="Foto anterior" style={[styles.arrow, styles.left]} testID="viewer-previous">
           <Icon name="chevron-left" size={36} color={palette.white} />
-        </Pressable>
+        </Press>
       )}
       {last ? null : (
-        <Pressable onPress={next} accessibilityRole="button" accessibilityLabel="Próxima foto" style={({ pressed }) => [styles.arrow, styles.right, pressed && styles.pressed]} testID="viewer-next">
+        <Press onPress={next} accessibilityLabel="Próxima foto" style={[styles.arrow, styles.right]} testID="viewer-next">
           <Icon name="chevron-right" size={36} color={palette.white} />
-        </Pressable>
+        </Press>
       )}
     </>
   );
@@ -54,5 +55,4 @@ const styles = StyleSheet.create({
   },
   left: { left: space.l },
   right: { right: space.l },
-  pressed: { opacity: 0.7 },
 });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../app/alerts';
 import { equals1 } from '../app/answers';
 import { open } from '../app/navigation';
-import { SEND_FAILED, useSend } from '../app/useSend';
+import { SEND_FAILED } from '../app/useSend';
+import { AccessField, FormButton } from '../widgets/form';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
 import { font, palette, space } from '../widgets/theme';
+import { INCOMPLETE, useFormSend } from '../widgets/useFormSend';
+import { AccessFrame, logoWhite } from './accessFrame';
 import { api } from './api';
-import { AccessFrame, Field, FormButton, logoWhite } from './formParts';
 import { useEntrance } from './useEntrance';
 
 export const WAITING_MS = 6000;
@@ -19,33 +21,29 @@ export function Recovery() {
   const logo = useEntrance({ distance: 120, duration: 700 });
   const card = useEntrance({ delay: 650, distance: 60, fade: true });
   // Its outcomes are alerts, and so is a request that did not arrive; the line only says to wait.
-  const sender = useSend({
+  const sender = useFormSend({
     withoutRecord: true,
     onFailure: () => {
       showAlert(SEND_FAILED);
       line.hide();
     },
-  });
-  const { send } = sender;
-
-  const doRecovery = () => {
-    if (matricula === '') {
-      showAlert('Dados Incompletos', 'Por favor, preencha todos os campos!');
+    required: [matricula],
+    incomplete: () => {
+      showAlert('Dados Incompletos', INCOMPLETE);
       line.hide();
-      return;
-    }
-    send(async () => {
+    },
+    request: () => {
       line.show('Aguarde ... Verificando Dados...', WAITING_MS);
-      const answer = api.loginRecovery({ matricula });
-      Keyboard.dismiss();
-      if (equals1(await answer)) {
-        showAlert('Dados Enviados', 'Seus dados de acesso foram enviados para os e-mails cadastrados.');
-      } else {
-        showAlert('Dados Inválidos', 'Número de matrícula não encontrada.');
-      }
-      line.hide();
-    });
-  };
+      return api.loginRecovery({ matricula });
+    },
+    dismissWhenSent: true,
+    answered: () => line.hide(),
+    alert: (answer) =>
+      equals1(answer)
+        ? ['Dados Enviados', 'Seus dados de acesso foram enviados para os e-mails cadastrados.']
+        : ['Dados Inválidos', 'Número de matrícula não encontrada.'],
+  });
+  const doRecovery = sender.submit;
 
   return (
     <AccessFrame
@@ -64,7 +62,7 @@ export function Recovery() {
         entre em contato com a secretaria.
       </Text>
       <View style={styles.form}>
-        <Field
+        <AccessField
           placeholder="Matrícula"
           value={matricula}
           onChangeText={setMatricula}
@@ -73,8 +71,8 @@ export function Recovery() {
           testID="recovery-matricula"
         />
         <MessageLine message={line.message} visible={line.visible} />
-        <FormButton label="Recuperar Acesso" color={palette.formBlue} onPress={doRecovery} busy={sender.busy} testID="recovery-send" />
-        <FormButton label="Voltar" color={palette.lightBlue} onPress={() => open('SignIn')} />
+        <FormButton look="access" send label="Recuperar Acesso" color={palette.formBlue} onPress={doRecovery} busy={sender.busy} testID="recovery-send" />
+        <FormButton look="access" label="Voltar" color={palette.lightBlue} onPress={() => open('SignIn')} />
       </View>
     </AccessFrame>
   );

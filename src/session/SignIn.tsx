@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { countsTrue, text } from '../app/answers';
 import { open } from '../app/navigation';
 import { useStoredRecord } from '../app/recordHooks';
 import { clearAll, KEYS, readKey, writeRecord } from '../app/store';
-import { SEND_FAILED, useSend } from '../app/useSend';
+import { SEND_FAILED } from '../app/useSend';
 import { Animation } from '../widgets/Animation';
+import { AccessField, FormButton, type FieldHandle } from '../widgets/form';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
 import { palette, space } from '../widgets/theme';
+import { useFormSend } from '../widgets/useFormSend';
+import { AccessFrame, logoWhite } from './accessFrame';
 import { api } from './api';
-import { AccessFrame, Field, FormButton, logoWhite } from './formParts';
 import { useEntrance } from './useEntrance';
 import { useTurning } from './useTurning';
 
@@ -34,10 +36,7 @@ export function SignIn() {
   const line = useMessageLine();
   const logo = useTurning();
   const card = useEntrance({ distance: 60, fade: true });
-  const senhaField = useRef<TextInput>(null);
-  // Nothing of a student is read to sign in; a failure keeps both fields and the store as they were.
-  const sender = useSend({ withoutRecord: true, onFailure: () => line.show(...MESSAGES.failed) });
-  const { send } = sender;
+  const senhaField = useRef<FieldHandle>(null);
 
   useStoredRecord((record) => {
     if (!record) {
@@ -50,26 +49,26 @@ export function SignIn() {
     return () => clearTimeout(storedSession);
   });
 
-  const doLogin = () => {
-    if (matricula === '' || senha === '') {
-      line.show(...MESSAGES.incomplete);
-      return;
-    }
-    send(async () => {
+  // Nothing of a student is read to sign in; a failure keeps both fields and the store as they were.
+  const sender = useFormSend({
+    withoutRecord: true,
+    onFailure: () => line.show(...MESSAGES.failed),
+    required: [matricula, senha],
+    incomplete: () => line.show(...MESSAGES.incomplete),
+    request: async () => {
       line.show(...MESSAGES.waiting);
       const token = (await readKey(KEYS.token)) ?? '';
-      const answer = api.login({ matricula, senha, token });
-      Keyboard.dismiss();
-      const record = await answer;
-      if (countsTrue(record)) {
-        await writeRecord(record);
-        open('DashBoard');
-      } else {
-        line.show(...MESSAGES.refused);
-        await clearAll({ keepToken: true });
-      }
-    });
-  };
+      return api.login({ matricula, senha, token });
+    },
+    dismissWhenSent: true,
+    answered: async (record) => {
+      if (countsTrue(record)) return writeRecord(record);
+      line.show(...MESSAGES.refused);
+      await clearAll({ keepToken: true });
+    },
+    after: (record) => (countsTrue(record) ? 'DashBoard' : undefined),
+  });
+  const doLogin = sender.submit;
 
   return (
     <AccessFrame
@@ -82,7 +81,7 @@ export function SignIn() {
         </View>
       }
     >
-      <Field
+      <AccessField
         placeholder="Matrícula"
         value={matricula}
         onChangeText={setMatricula}
@@ -91,7 +90,7 @@ export function SignIn() {
         onSubmitEditing={() => senhaField.current?.focus()}
         testID="signin-matricula"
       />
-      <Field
+      <AccessField
         placeholder="Senha"
         value={senha}
         onChangeText={setSenha}
@@ -103,8 +102,8 @@ export function SignIn() {
         testID="signin-senha"
       />
       <MessageLine message={line.message} visible={line.visible} />
-      <FormButton label="Acessar" color={palette.formBlue} onPress={doLogin} busy={sender.busy} testID="signin-acessar" />
-      <FormButton label="Recuperar meu acesso" color={palette.lightBlue} onPress={() => open('Recovery')} />
+      <FormButton look="access" send label="Acessar" color={palette.formBlue} onPress={doLogin} busy={sender.busy} testID="signin-acessar" />
+      <FormButton look="access" label="Recuperar meu acesso" color={palette.lightBlue} onPress={() => open('Recovery')} />
     </AccessFrame>
   );
 }

@@ -9,9 +9,10 @@ import { useStoredRecordInView } from '../app/recordHooks';
 import { sloganText } from '../app/settings';
 import { endSplashOnLayout } from '../app/splash';
 import { Animation } from '../widgets/Animation';
+import { FormButton } from '../widgets/form';
 import { Icon } from '../widgets/Icon';
 import { font, palette, space } from '../widgets/theme';
-import { FormButton, logoWhite, sheet } from './formParts';
+import { logoWhite, sheet } from './accessFrame';
 import { useEntrance } from './useEntrance';
 
 // Loaded apart from the start-up bundle; the player draws it once it is in.
@@ -63,7 +64,7 @@ export function Welcome() {
               {/* Under the dashboard the screen is out of view: its player waits until it is back. */}
               {focused ? <Animation source={welcomeAnimation} style={styles.animation} playKey={playKey} /> : <View style={styles.animation} />}
               <View style={styles.action}>
-                <FormButton label="Acessar" color={palette.brandBlue} onPress={() => open('SignIn')} testID="welcome-acessar" />
+                <FormButton look="access" label="Acessar" color={palette.brandBlue} onPress={() => open('SignIn')} testID="welcome-acessar" />
               </View>
             </View>
           ) : (

@@ -23,16 +23,22 @@ export interface PressProps extends Omit<PressableProps, 'style' | 'children'> {
    * reads the aria attributes, the phones the accessibility state).
    */
   busy?: boolean;
+  /** Not dimmed while pressed: a back arrow on the band, a tab, the ground behind a form. */
+  steady?: boolean;
 }
 
-/** The one pressable of the app: a button to assistive technology, dimmed while pressed. */
-export function Press({ card, style, children, accessibilityRole = 'button', busy, ...rest }: PressProps) {
+/**
+ * The one pressable of the app: a button to assistive technology (unless it is given a role of
+ * its own, such as a tab, or is no element of its own to it), dimmed while pressed.
+ */
+export function Press({ card, style, children, accessibilityRole, role, busy, steady = false, ...rest }: PressProps) {
   const busyProps =
     busy === undefined ? {} : { accessibilityState: { ...rest.accessibilityState, busy, disabled: busy }, 'aria-busy': busy, 'aria-disabled': busy };
   return (
     <Pressable
-      accessibilityRole={accessibilityRole}
-      style={({ pressed }) => [card && styles.row, style, pressed && pressedStyle, busy && busyStyle]}
+      role={role}
+      accessibilityRole={accessibilityRole ?? (role === undefined && rest.accessible !== false ? 'button' : undefined)}
+      style={({ pressed }) => [card && styles.row, style, pressed && !steady && pressedStyle, busy && busyStyle]}
       {...rest}
       {...busyProps}
     >

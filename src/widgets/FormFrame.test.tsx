@@ -1,111 +1,106 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import type { StackRoute } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
-import { hideKeyboard, keyboardListeners, placeInWindow, showKeyboard, type Placement } from '../../test/keyboard';
-import { renderScreen, renderTree, stackNames } from '../../test/render';
+import { hideKeyboard, layOut, showKeyboard } from '../../test/keyboard';
+import { renderScreen, renderTree, type RenderScreenOptions } from '../../test/render';
 import { ListScaffold } from './ListScaffold';
 import { space } from './theme';
 
 const KEYBOARD = 300;
-/** Below a header of 170 points, as on a phone. */
-const FRAME_TOP = 170;
-const H = () => Dimensions.get('window').height;
+/** The form's frame: under a header, down to the bottom of the window. */
+const FRAME = 640;
 
-const paddingOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom as number;
+const offsetOf = (scroll: string) => screen.getByTestId(scroll).props.bottomOffset as number;
 
 interface Case {
   route: StackRoute;
+  options?: RenderScreenOptions;
+  /** The form's scroll, a keyboard-aware one. */
+  scroll: string;
   field: string;
+  /** Taken where its caret is, on its first line while it is empty. */
+  multiline?: boolean;
   send: string;
-  /** The part that scrolls the field into view; none where the frame stands on the keyboard as a whole. */
-  scroll?: string;
 }
 
+const SIGNED_OUT: RenderScreenOptions = { record: null, below: ['Welcome'] };
+
 const CASES: [string, Case][] = [
-  ['Chat', { route: 'Chat', field: 'chat-field', send: 'chat-send' }],
-  ['Requerimentos', { route: 'Requerimentos', field: 'request-note', send: 'request-send', scroll: 'form-scroll' }],
-  ['RevisaoProva', { route: 'RevisaoProva', field: 'review-teacher', send: 'review-send', scroll: 'form-scroll' }],
-  ['AutorizacaoBuscarLevar', { route: 'AutorizacaoBuscarLevar', field: 'field-contato', send: 'authorised-send', scroll: 'new-authorised' }],
-  ['AgendarAniversario', { route: 'AgendarAniversario', field: 'field-responsavel', send: 'party-send', scroll: 'form-scroll' }],
+  ['Requerimentos', { route: 'Requerimentos', scroll: 'form-scroll', field: 'request-note', multiline: true, send: 'request-send' }],
+  ['RevisaoProva', { route: 'RevisaoProva', scroll: 'form-scroll', field: 'review-teacher', send: 'review-send' }],
+  ['AgendarAniversario', { route: 'AgendarAniversario', scroll: 'form-scroll', field: 'field-responsavel', send: 'party-send' }],
+  ['AutorizacaoBuscarLevar', { route: 'AutorizacaoBuscarLevar', scroll: 'new-authorised', field: 'field-contato', send: 'authorised-send' }],
+  ['SignIn', { route: 'SignIn', options: SIGNED_OUT, scroll: 'signin', field: 'signin-senha', send: 'signin-acessar' }],
+  ['Recovery', { route: 'Recovery', options: SIGNED_OUT, scroll: 'recovery', field: 'recovery-matricula', send: 'recovery-send' }],
 ];
 
-/** Where things stand before the keyboard: a chat's row at the bottom, a form's field and button low in a long form. */
-function placementOf(c: Case): Placement {
-  const frame = [FRAME_TOP, H() - FRAME_TOP] as const;
-  if (!c.scroll) return { 'keyboard-frame': frame, [c.field]: [H() - 52, 44], [c.send]: [H() - 52, 44] };
-  return { 'keyboard-frame': frame, [c.scroll]: frame, [c.field]: [H() - 360, 48], [c.send]: [H() - 120, 48] };
+/** An empty multi-line field's caret: its top padding and one line below its top. */
+const CARET = space.md + 22;
+
+/**
+ * What the keyboard library does with `bottomOffset`: it scrolls until the focused field's end
+ * (a multi-line field's caret) stands that far above the keyboard. Where the field and its send
+ * button then stand, from the top of the frame.
+ */
+function afterScroll(c: Case, field: readonly [number, number], send: readonly [number, number]) {
+  const end = c.multiline ? field[0] + CARET : field[0] + field[1];
+  const shift = Math.max(0, end - (FRAME - KEYBOARD - offsetOf(c.scroll)));
+  return { fieldTop: field[0] - shift, sendBottom: send[0] + send[1] - shift, keyboardTop: FRAME - KEYBOARD };
+}
+
+async function focusPlaced(c: Case, field: readonly [number, number], send: readonly [number, number]) {
+  fakeBackend({ 'ControllerAutorizados.php': [] });
+  await renderScreen(c.route, undefined, c.options);
+  await layOut(screen.getByTestId(c.scroll), 0, FRAME);
+  await layOut(screen.getByTestId(c.field), ...field);
+  await layOut(screen.getByTestId(c.send), ...send);
+  await fireEvent(screen.getByTestId(c.field), 'focus');
+  await showKeyboard(KEYBOARD);
 }
 
 describe.each(CASES)('%s with a keyboard of 300 points', (_name, c) => {
-  test(`the focused field and its send button stand above the keyboard (${Platform.OS})`, async () => {
-    fakeBackend({});
-    await renderScreen(c.route);
-    const placed = placementOf(c);
-    const scrolled = placeInWindow(placed);
-    await fireEvent(screen.getByTestId(c.field), 'focus');
-    await showKeyboard(KEYBOARD);
+  test(`the keyboard library brings the focused field and its send button above the keyboard (${Platform.OS})`, async () => {
+    const field = [420, c.multiline ? 130 : 48] as const;
+    const send = [field[0] + field[1] + 70, 50] as const;
+    await focusPlaced(c, field, send);
+    const { fieldTop, sendBottom, keyboardTop } = afterScroll(c, field, send);
+    expect(sendBottom).toBeLessThanOrEqual(keyboardTop);
+    expect(fieldTop).toBeGreaterThanOrEqual(0);
+  });
 
-    const keyboardTop = H() - KEYBOARD;
-    // The frame makes room: its content ends where the keyboard begins.
-    expect(paddingOf('keyboard-frame')).toBe(KEYBOARD);
-    const shift = c.scroll ? scrolled() : KEYBOARD;
-    for (const id of [c.field, c.send]) {
-      const [top, height] = placed[id];
-      expect(top + height - shift).toBeLessThanOrEqual(keyboardTop);
-      expect(top - shift).toBeGreaterThanOrEqual(FRAME_TOP);
-    }
-
-    // The keyboard goes: the room goes with it, and the screen keeps nothing of it.
-    await hideKeyboard();
-    expect(paddingOf('keyboard-frame')).toBe(0);
+  test('a send button too far below keeps the field in view first', async () => {
+    const field = [200, 48] as const;
+    const send = [1500, 50] as const;
+    await focusPlaced(c, field, send);
+    const { fieldTop } = afterScroll(c, field, send);
+    expect(fieldTop).toBeGreaterThanOrEqual(0);
+    expect(offsetOf(c.scroll)).toBeGreaterThan(0);
   });
 });
 
 describe('keyboard frame', () => {
-  test('a field focused while the keyboard is up is brought into view too', async () => {
+  test('a field focused while the keyboard is up is brought into view with the button too', async () => {
     fakeBackend({});
     await renderScreen('RevisaoProva');
-    const placed: Placement = {
-      'keyboard-frame': [FRAME_TOP, H() - FRAME_TOP],
-      'form-scroll': [FRAME_TOP, H() - FRAME_TOP],
-      'review-teacher': [400, 48],
-      'review-reasons': [H() - 200, 110],
-      'review-send': [H() - 70, 48],
-    };
-    const scrolled = placeInWindow(placed);
-    await fireEvent(screen.getByTestId('review-teacher'), 'focus');
-    await showKeyboard(KEYBOARD);
-    // Field and button already clear of it after the frame shrinks: nothing scrolls.
-    const first = scrolled();
+    await layOut(screen.getByTestId('form-scroll'), 0, FRAME);
+    await layOut(screen.getByTestId('review-teacher'), 300, 48);
+    await layOut(screen.getByTestId('review-reasons'), 390, 110);
+    await layOut(screen.getByTestId('review-send'), 520, 48);
     await fireEvent(screen.getByTestId('review-reasons'), 'focus');
-    const shift = scrolled();
-    expect(shift).toBeGreaterThan(first);
-    expect(H() - 70 + 48 - shift).toBeLessThanOrEqual(H() - KEYBOARD);
-  });
-
-  test('a field too far from the button keeps itself in view first', async () => {
-    fakeBackend({});
-    await renderScreen('AgendarAniversario');
-    const placed: Placement = {
-      'keyboard-frame': [FRAME_TOP, H() - FRAME_TOP],
-      'form-scroll': [FRAME_TOP, H() - FRAME_TOP],
-      'field-responsavel': [H() - 250, 48],
-      'party-send': [H() + 900, 48],
-    };
-    const scrolled = placeInWindow(placed);
-    await fireEvent(screen.getByTestId('field-responsavel'), 'focus');
     await showKeyboard(KEYBOARD);
-    expect(H() - 250 - scrolled()).toBeGreaterThanOrEqual(FRAME_TOP);
-    expect(H() - 250 + 48 - scrolled()).toBeLessThanOrEqual(H() - KEYBOARD);
+    const fromReasons = offsetOf('form-scroll');
+    await fireEvent(screen.getByTestId('review-teacher'), 'focus');
+    // Further from its button than the reasons: kept further above the keyboard.
+    expect(offsetOf('form-scroll')).toBeGreaterThan(fromReasons);
+    expect(offsetOf('form-scroll')).toBeGreaterThanOrEqual(520 + 48 - (300 + 48));
   });
 
   test('while typing a new authorised person, the list gives the form the room above the keyboard', async () => {
     fakeBackend({});
     await renderScreen('AutorizacaoBuscarLevar');
-    placeInWindow({ 'keyboard-frame': [FRAME_TOP, H() - FRAME_TOP] });
     const above = () => StyleSheet.flatten(screen.getByTestId('authorised-above-form', { includeHiddenElements: true }).props.style).display;
     expect(above()).not.toBe('none');
     await showKeyboard(KEYBOARD);
@@ -114,14 +109,14 @@ describe('keyboard frame', () => {
     expect(above()).not.toBe('none');
   });
 
-  test('a closed screen no longer follows the keyboard', async () => {
+  test(`the chat's input row stands on the keyboard: the library pads the conversation by what covers it (${Platform.OS})`, async () => {
     fakeBackend({});
-    const before = keyboardListeners();
-    await renderScreen('Requerimentos', undefined, { below: ['DashBoard'] });
-    expect(keyboardListeners()).toBeGreaterThan(before);
-    await fireEvent.press(screen.getByTestId('header-back'));
-    expect(stackNames()).toEqual(['DashBoard']);
-    expect(keyboardListeners()).toBe(before);
+    await renderScreen('Chat');
+    const avoiding = screen.getByTestId('keyboard-avoiding');
+    expect(avoiding.props).toMatchObject({ behavior: 'padding', automaticOffset: true });
+    // The row is in it, under the conversation: the padding lifts the row.
+    expect(within(avoiding).getByTestId('chat-field')).toBeTruthy();
+    expect(within(avoiding).getByTestId('chat-send')).toBeTruthy();
   });
 });
 
@@ -141,19 +136,17 @@ describe('bottom system bar of 34 points', () => {
     ['RevisaoProva', 'form-scroll'],
     ['AgendarAniversario', 'form-scroll'],
     ['AutorizacaoSaidaAvulsa', 'form-scroll'],
+    ['AutorizacaoBuscarLevar', 'new-authorised'],
   ] as const)('%s: the form scrolls its send button clear of it', async (route, scroll) => {
     fakeBackend({});
     await renderScreen(route);
     expect(contentPadding(scroll)).toBeGreaterThanOrEqual(34);
   });
 
-  test.each([['Chat'], ['AutorizacaoBuscarLevar']] as const)('%s: the frame stands on it, and on the keyboard instead while it is up', async (route) => {
+  test('the chat stands on it', async () => {
     fakeBackend({});
-    await renderScreen(route);
-    placeInWindow({ 'keyboard-frame': [FRAME_TOP, H() - FRAME_TOP] });
-    expect(paddingOf('keyboard-frame')).toBe(34);
-    await showKeyboard(KEYBOARD);
-    expect(paddingOf('keyboard-frame')).toBe(KEYBOARD);
+    await renderScreen('Chat');
+    expect(StyleSheet.flatten(screen.getByTestId('keyboard-frame').props.style).paddingBottom).toBe(34);
   });
 
   test('the last row of a long list scrolls clear of it, its own padding kept', async () => {

@@ -1,198 +1,133 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, useCallback, useContext, useId, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from 'react-native-keyboard-controller';
 
+import type { FieldPlace, FormFrameProps } from './frameTypes';
 import { BottomInsetTaken, paddingBottomOf, useBottomInset } from './insets';
-import { onKeyboard } from './keyboardEvents';
 import { space } from './theme';
 
-interface Measurable {
-  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+export type { FieldPlace, FormFrameProps } from './frameTypes';
+
+/** Room kept between the keyboard (or the top of the frame) and what is brought into view next to it. */
+export const GAP = space.m;
+
+/**
+ * Where the keyboard library takes a focused multi-line field to end: at its caret, on the first
+ * line of an empty field (its top padding and one line of text).
+ */
+export const FIRST_LINE = space.md + 22;
+
+interface Box {
+  y: number;
+  height: number;
 }
 
-interface Rect {
-  top: number;
-  bottom: number;
-}
-
-/** Room kept between the keyboard (or the top of the view) and what is shown next to it. */
-const GAP = space.m;
-
-function rectOf(el: Measurable | null | undefined): Promise<Rect | undefined> {
-  return new Promise((resolve) => {
-    if (!el) return resolve(undefined);
-    el.measureInWindow((_x, y, _w, h) => resolve(typeof y === 'number' && typeof h === 'number' ? { top: y, bottom: y + h } : undefined));
-  });
+interface Placed extends Box {
+  multiline: boolean;
 }
 
 interface FrameContext {
-  keyboardUp: boolean;
-  focused: (field: Measurable | null) => void;
-  setSend: (send: Measurable | null) => void;
-  setScroll: (scroll: ScrollView | null) => void;
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  place: (key: string, box: Placed) => void;
+  focus: (key: string) => void;
+  placeSend: (box: Box) => void;
 }
 
 const Frame = createContext<FrameContext | undefined>(undefined);
 
+const boxOf = (e: LayoutChangeEvent): Box => ({ y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height });
+
 /**
- * The keyboard's part of a frame: how much of the frame it covers (the frame pads its bottom by
- * that much, so that what it holds stands above the keyboard), and the focused field and the
- * send button scrolled into the part left in view. Positions are taken in the window, so a
- * header of any height above the frame is counted right.
+ * How far above the keyboard the library keeps the focused field's end: far enough for the send
+ * button under it, never so far that the field leaves the top of the frame. Field and button are
+ * laid out side by side in one form, so their places compare.
  */
-function useKeyboardFrame() {
-  const frame = useRef<View>(null);
-  const scroll = useRef<ScrollView | null>(null);
-  const offset = useRef(0);
-  const field = useRef<Measurable | null>(null);
-  const send = useRef<Measurable | null>(null);
-  const keyboard = useRef(0);
-  const [overlap, setOverlap] = useState(0);
-  const [up, setUp] = useState(false);
-
-  const reveal = useCallback(() => {
-    const height = keyboard.current;
-    const view = scroll.current;
-    if (height === 0 || !view || !field.current) return;
-    const keyboardTop = Dimensions.get('window').height - height;
-    void Promise.all([rectOf(view as unknown as Measurable), rectOf(field.current), rectOf(send.current)]).then(([area, f, s]) => {
-      if (!area || !f) return;
-      const bottom = Math.min(keyboardTop, area.bottom) - GAP;
-      const lowest = Math.max(f.bottom, s?.bottom ?? f.bottom);
-      // As far as the send button needs, but never so far that the field leaves the top.
-      const by = Math.min(lowest - bottom, f.top - (area.top + GAP));
-      if (by > 0 && keyboard.current > 0) view.scrollTo({ y: offset.current + by, animated: true });
-    });
-  }, []);
-
-  useEffect(
-    () =>
-      onKeyboard((height) => {
-        keyboard.current = height;
-        if (height === 0) {
-          setOverlap(0);
-          setUp(false);
-          return;
-        }
-        setUp(true);
-        frame.current?.measureInWindow((_x, y, _w, h) => {
-          if (typeof y !== 'number' || typeof h !== 'number') return;
-          setOverlap(Math.max(0, y + h - (Dimensions.get('window').height - height)));
-        });
-      }),
-    [],
-  );
-
-  // Once the frame has made room, the field and its button move into it.
-  useEffect(() => {
-    if (overlap > 0) reveal();
-  }, [overlap, reveal]);
-
-  const context = useMemo<FrameContext>(
-    () => ({
-      keyboardUp: up,
-      focused: (el) => {
-        field.current = el;
-        reveal();
-      },
-      setSend: (el) => {
-        send.current = el;
-      },
-      setScroll: (el) => {
-        scroll.current = el;
-      },
-      onScroll: (e) => {
-        offset.current = e.nativeEvent.contentOffset.y;
-      },
-    }),
-    [up, reveal],
-  );
-
-  return { frame, overlap, context };
+function offsetFor(field: Placed | undefined, send: Box | undefined, frameHeight: number, keyboard: number): number {
+  if (!field || !send) return GAP;
+  const end = field.multiline ? Math.min(field.y + FIRST_LINE, field.y + field.height) : field.y + field.height;
+  const wanted = send.y + send.height - end + GAP;
+  const most = keyboard > 0 && frameHeight > 0 ? frameHeight - keyboard - (end - field.y) - GAP : wanted;
+  return Math.max(GAP, Math.min(wanted, most));
 }
 
 /**
  * A form's frame: its fields scroll, the bottom system bar is cleared, and while the keyboard is
- * up the form stands above it with the focused field and the send button in view. Touching
- * outside the fields hides the keyboard.
+ * up the keyboard library scrolls the focused field into view above it, with its send button.
  */
-export function FormFrame({ children, contentContainerStyle, testID }: { children: ReactNode; contentContainerStyle?: StyleProp<ViewStyle>; testID?: string }) {
+export function FormFrame({ children, style, contentContainerStyle, bounces, testID }: FormFrameProps) {
   const inset = useBottomInset();
-  const { frame, overlap, context } = useKeyboardFrame();
-  const { setScroll, onScroll } = context;
+  const keyboard = useKeyboardState((state) => state.height);
+  const [places, setPlaces] = useState<Record<string, Placed>>({});
+  const [focused, setFocused] = useState<string>();
+  const [send, setSend] = useState<Box>();
+  const [height, setHeight] = useState(0);
+
+  const context = useMemo<FrameContext>(
+    () => ({
+      place: (key, box) => setPlaces((all) => (same(all[key], box) ? all : { ...all, [key]: box })),
+      focus: setFocused,
+      placeSend: (box) => setSend((was) => (same(was, box) ? was : box)),
+    }),
+    [],
+  );
+
   return (
     <Frame.Provider value={context}>
-      <View ref={frame} style={[styles.fill, { paddingBottom: overlap }]} testID="keyboard-frame">
-        <ScrollView
-          ref={setScroll}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[contentContainerStyle, { paddingBottom: (overlap > 0 ? 0 : inset) + paddingBottomOf(StyleSheet.flatten(contentContainerStyle)) }]}
-          testID={testID ?? 'form-scroll'}
-        >
-          <BottomInsetTaken.Provider value>{children}</BottomInsetTaken.Provider>
-        </ScrollView>
-      </View>
+      <KeyboardAwareScrollView
+        bottomOffset={offsetFor(focused === undefined ? undefined : places[focused], send, height, keyboard)}
+        keyboardShouldPersistTaps="handled"
+        style={style}
+        bounces={bounces}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        contentContainerStyle={[contentContainerStyle, { paddingBottom: inset + paddingBottomOf(StyleSheet.flatten(contentContainerStyle)) }]}
+        testID={testID ?? 'form-scroll'}
+      >
+        <BottomInsetTaken.Provider value>{children}</BottomInsetTaken.Provider>
+      </KeyboardAwareScrollView>
     </Frame.Provider>
   );
+}
+
+const same = (a: Box | undefined, b: Box) => a !== undefined && a.y === b.y && a.height === b.height;
+
+/**
+ * A text field of a form: `onLayout` goes on what stands beside the send button (the field, or
+ * the box around it), `onFocus` on the field itself.
+ */
+export function useFrameField(multiline: boolean): FieldPlace {
+  const frame = useContext(Frame);
+  const key = useId();
+  return {
+    onLayout: useCallback((e: LayoutChangeEvent) => frame?.place(key, { ...boxOf(e), multiline }), [frame, key, multiline]),
+    onFocus: useCallback(() => frame?.focus(key), [frame, key]),
+  };
+}
+
+/** The form's send button, which the frame keeps in view under the focused field. */
+export function useSendPlace(): (e: LayoutChangeEvent) => void {
+  const frame = useContext(Frame);
+  return useCallback((e: LayoutChangeEvent) => frame?.placeSend(boxOf(e)), [frame]);
 }
 
 /**
- * A frame that does not scroll (a conversation above its input row): its bottom stands on the
- * keyboard while it is up, on the bottom system bar otherwise. A scrolling part inside it joins
- * with `useFrameScroll`.
+ * A frame that does not scroll (a conversation above its input row): it stands on the bottom
+ * system bar, and while the keyboard is up the keyboard library pads it by the part of the
+ * keyboard that covers it, so that its bottom stands on the keyboard. It finds where it stands
+ * in the window itself, below a header of any height.
  */
 export function KeyboardFrame({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const inset = useBottomInset();
-  const { frame, overlap, context } = useKeyboardFrame();
   return (
-    <Frame.Provider value={context}>
-      <View ref={frame} style={[styles.fill, style, { paddingBottom: overlap > 0 ? overlap : inset }]} testID="keyboard-frame">
+    <View style={[styles.fill, style, { paddingBottom: inset }]} testID="keyboard-frame">
+      <KeyboardAvoidingView behavior="padding" automaticOffset style={styles.fill} testID="keyboard-avoiding">
         <BottomInsetTaken.Provider value>{children}</BottomInsetTaken.Provider>
-      </View>
-    </Frame.Provider>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
-/** A text field of a frame: focused, it is kept in view above the keyboard. */
-export function useFrameField<T extends Measurable, E = unknown>(onFocus?: ((e: E) => void) | null) {
-  const frame = useContext(Frame);
-  const ref = useRef<T>(null);
-  const focus = useCallback(
-    (e: E) => {
-      frame?.focused(ref.current);
-      onFocus?.(e);
-    },
-    [frame, onFocus],
-  );
-  return { ref, onFocus: focus };
-}
-
-/** The frame's send button, kept in view together with the focused field. */
-export function useSendTarget(): (el: Measurable | null) => void {
-  const frame = useContext(Frame);
-  return useCallback((el: Measurable | null) => frame?.setSend(el), [frame]);
-}
-
-/** The scrolling part of a `KeyboardFrame`, which moves the focused field into view. */
-export function useFrameScroll() {
-  const frame = useContext(Frame);
-  return { ref: frame?.setScroll, onScroll: frame?.onScroll, scrollEventThrottle: 16 };
-}
-
-/** Whether the keyboard is up over this frame. */
+/** Whether the on-screen keyboard is up. */
 export function useKeyboardUp(): boolean {
-  return useContext(Frame)?.keyboardUp ?? false;
+  return useKeyboardState((state) => state.isVisible);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

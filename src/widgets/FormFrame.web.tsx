@@ -1,16 +1,21 @@
-import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { FieldPlace, FormFrameProps } from './frameTypes';
 import { BottomInsetTaken, paddingBottomOf, useBottomInset } from './insets';
 
-// The browser lays the page out around its own keyboard and scrolls a focused field into view:
-// the frames here only clear the bottom bar, and the hooks have nothing to do.
+export type { FieldPlace, FormFrameProps } from './frameTypes';
 
-export function FormFrame({ children, contentContainerStyle, testID }: { children: ReactNode; contentContainerStyle?: StyleProp<ViewStyle>; testID?: string }) {
+// The browser lays the page out around its own keyboard and scrolls a focused field into view:
+// the frames here only clear the bottom bar, and the bundle carries no keyboard library.
+
+export function FormFrame({ children, style, contentContainerStyle, bounces, testID }: FormFrameProps) {
   const inset = useBottomInset();
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
+      style={style}
+      bounces={bounces}
       contentContainerStyle={[contentContainerStyle, { paddingBottom: inset + paddingBottomOf(StyleSheet.flatten(contentContainerStyle)) }]}
       testID={testID ?? 'form-scroll'}
     >
@@ -18,6 +23,12 @@ export function FormFrame({ children, contentContainerStyle, testID }: { childre
     </ScrollView>
   );
 }
+
+const NOWHERE: FieldPlace = { onLayout: undefined, onFocus: undefined };
+
+export const useFrameField = (_multiline: boolean): FieldPlace => NOWHERE;
+
+export const useSendPlace = (): ((e: LayoutChangeEvent) => void) | undefined => undefined;
 
 export function KeyboardFrame({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const inset = useBottomInset();
@@ -28,10 +39,6 @@ export function KeyboardFrame({ children, style }: { children: ReactNode; style?
   );
 }
 
-const none = () => undefined;
-export const useFrameField = <T, E = unknown>(onFocus?: ((e: E) => void) | null) => ({ ref: undefined as unknown as RefObject<T | null>, onFocus: onFocus ?? none });
-export const useSendTarget = () => none;
-export const useFrameScroll = () => ({});
 export const useKeyboardUp = () => false;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

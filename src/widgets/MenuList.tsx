@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Press } from './Card';
 import { Icon, type IconName } from './Icon';
 import { useBottomInset } from './insets';
 import { Screen } from './Screen';
@@ -17,18 +18,13 @@ export function MenuList({ items }: { items: readonly MenuItem[] }) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="menu-list">
       {items.map((item) => (
-        <Pressable
-          key={item.label}
-          onPress={item.onPress}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
+        <Press key={item.label} onPress={item.onPress} style={styles.row}>
           <View style={styles.iconBox}>
             <Icon name={item.icon} size={28} color={palette.lightBlue} />
           </View>
           <Text style={styles.label}>{item.label}</Text>
           <Icon name="chevron-right" size={22} color={palette.border} />
-        </Pressable>
+        </Press>
       ))}
     </ScrollView>
   );
@@ -55,7 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     paddingHorizontal: space.l,
   },
-  pressed: { opacity: 0.7 },
   iconBox: { width: 40, alignItems: 'center' },
   label: { flex: 1, marginLeft: space.md, ...font('semiBold', 15), color: palette.brandBlue },
 });

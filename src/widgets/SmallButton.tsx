@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { Press } from './Card';
 import { chosenState } from './chosenState';
 import { font, palette, radius, space } from './theme';
 
@@ -13,14 +14,9 @@ export interface SmallButtonProps {
 /** The small blue button of the bimester, month and book rows: always enabled, it acts on every press. */
 export function SmallButton({ text, onPress, width, style, selected }: SmallButtonProps & { width: DimensionValue; style?: ViewStyle }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      {...chosenState(selected)}
-      style={({ pressed }) => [styles.button, { width }, style, selected && styles.selected, pressed && styles.pressed]}
-    >
+    <Press onPress={onPress} {...chosenState(selected)} style={[styles.button, { width }, style, selected && styles.selected]}>
       <Text style={[styles.label, selected && styles.selectedLabel]}>{text}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -37,6 +33,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: palette.white },
   selectedLabel: { textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
   label: { color: palette.white, ...font('semiBold', 13), textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { current, dismiss, subscribe, type AlertEntry } from '../app/alerts';
 import { AlertLayer } from './AlertLayer';
+import { Press } from './Card';
 import { font, palette, radius, space } from './theme';
 
 // The queue is the app's (so that the start-up checks can raise an alert); screens take it from here.
@@ -107,16 +108,9 @@ function AlertBox({ alert }: { alert: AlertEntry }) {
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((b, i) => (
-            <Pressable
-              key={i}
-              ref={i === 0 ? first : undefined}
-              onPress={() => dismiss(alert.id, b)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              testID={`alert-button-${i}`}
-            >
+            <Press key={i} ref={i === 0 ? first : undefined} onPress={() => dismiss(alert.id, b)} style={styles.button} testID={`alert-button-${i}`}>
               <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
-            </Pressable>
+            </Press>
           ))}
         </View>
       </View>
@@ -144,7 +138,6 @@ const styles = StyleSheet.create({
   message: { ...font('regular', 15), color: palette.text, textAlign: 'center', marginTop: space.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   button: { paddingVertical: space.m, paddingHorizontal: space.lg, marginLeft: space.m },
-  pressed: { opacity: 0.6 },
   buttonText: { ...font('semiBold', 15), color: palette.brandBlue },
   cancelText: { color: palette.text },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { open } from '../app/navigation';
+import { Press } from './Card';
 import { Icon } from './Icon';
 import { font, palette, space } from './theme';
 
@@ -13,15 +14,9 @@ function Band({ title, back }: { title?: string; back: boolean }) {
     <View style={[styles.band, { paddingTop: insets.top + 8 }]}>
       <View style={styles.logoRow}>
         {back ? (
-          <Pressable
-            onPress={() => open('DashBoard')}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar ao início"
-            style={styles.back}
-            testID="header-back"
-          >
+          <Press onPress={() => open('DashBoard')} accessibilityLabel="Voltar ao início" steady style={styles.back} testID="header-back">
             <Icon name="chevron-left" size={30} color={palette.brandBandSoft} />
-          </Pressable>
+          </Press>
         ) : null}
         <Image source={logoTop} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>

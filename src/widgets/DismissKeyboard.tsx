@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { Press } from './Card';
 
 /** A touch anywhere outside the fields hides the keyboard. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.fill}>{children}</View>
-    </TouchableWithoutFeedback>
+    <Press onPress={Keyboard.dismiss} accessible={false} steady style={styles.fill}>
+      {children}
+    </Press>
   );
 }
 
