@@ -1,15 +1,18 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { above0, equals0 } from '../app/answers';
+import { LoadBlock } from '../app/loadFailures';
 import { open, type TabParamList, type TabRoute } from '../app/navigation';
 import type { StudentRecord } from '../app/store';
 import { tabScreens } from '../app/tabs';
 import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomInsetTaken } from '../widgets/insets';
+import { LoadFailure } from '../widgets/Loading';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
 import { createTabNavigator } from './tabNavigator';
@@ -55,10 +58,13 @@ function whileChosen(tab: TabRoute) {
       return () => off.forEach((unsubscribe) => unsubscribe());
     }, [navigation, isChosen]);
     const Screen = tabScreens[tab];
-    // The tab bar already stands over the bottom system bar.
+    // The tab bar already stands over the bottom system bar. Each tab says its own failures; the
+    // dashboard's board keeps the pending count's.
     return chosen && Screen ? (
       <BottomInsetTaken.Provider value>
-        <Screen {...props} />
+        <LoadBlock>
+          <Screen {...props} />
+        </LoadBlock>
       </BottomInsetTaken.Provider>
     ) : null;
   }
@@ -87,47 +93,69 @@ export function DashBoard() {
   const { data: count, ask } = useLoad(countOf, { untilRepeated: true });
 
   const diary = diaryTabFor(count);
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
 
   return (
-    <Tab.Navigator
-      initialRouteName="Início"
-      // The system back action leaves the dashboard from any tab, as from "Início".
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: palette.brandBlue,
-        tabBarInactiveTintColor: palette.placeholder,
-        tabBarLabelStyle: { ...font('semiBold', 11), lineHeight: 14 },
-        // Inter's line is taller than the system font's: room for the label under the icon.
-        tabBarStyle: {
-          backgroundColor: palette.white,
-          borderTopColor: palette.border,
-          height: 64 + insets.bottom,
-          paddingTop: space.xs,
-          paddingBottom: space.s + insets.bottom,
-        },
-      }}
-    >
-      <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
-      <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
-      <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
-      {diary === 'absent' ? null : (
-        <Tab.Screen
-          name="Agenda"
-          component={TAB_COMPONENTS.Agenda}
-          options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
-          listeners={({ navigation }) => ({
-            tabPress: (e) => {
-              ask(countOf);
-              if (diary !== 'badge') return;
-              // The plain diary menu goes below, so that the back action from AgendaUpdate lands on it.
-              e.preventDefault();
-              navigation.navigate('Agenda');
-              open('AgendaUpdate');
-            },
-          })}
-        />
-      )}
-    </Tab.Navigator>
+    <View style={styles.root}>
+      <Tab.Navigator
+        initialRouteName="Início"
+        // The system back action leaves the dashboard from any tab, as from "Início".
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: palette.brandBlue,
+          tabBarInactiveTintColor: palette.placeholder,
+          tabBarLabelStyle: { ...font('semiBold', 11), lineHeight: 14 },
+          // Inter's line is taller than the system font's: room for the label under the icon.
+          tabBarStyle: {
+            backgroundColor: palette.white,
+            borderTopColor: palette.border,
+            height: barHeight,
+            paddingTop: space.xs,
+            paddingBottom: space.s + insets.bottom,
+          },
+        }}
+      >
+        <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
+        <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
+        <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
+        {diary === 'absent' ? null : (
+          <Tab.Screen
+            name="Agenda"
+            component={TAB_COMPONENTS.Agenda}
+            options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
+            listeners={({ navigation }) => ({
+              tabPress: (e) => {
+                ask(countOf);
+                if (diary !== 'badge') return;
+                // The plain diary menu goes below, so that the back action from AgendaUpdate lands on it.
+                e.preventDefault();
+                navigation.navigate('Agenda');
+                open('AgendaUpdate');
+              },
+            })}
+          />
+        )}
+      </Tab.Navigator>
+      {/* The pending count decides the diary tab: its failure is said just above the tab bar. */}
+      <View style={[styles.countFailure, { bottom: barHeight }]} pointerEvents="box-none">
+        <LoadFailure style={styles.countFailureLine} />
+      </View>
+    </View>
   );
 }
+
+const TAB_BAR_HEIGHT = 64;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  countFailure: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  countFailureLine: {
+    marginBottom: space.m,
+    shadowColor: palette.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

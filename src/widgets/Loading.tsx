@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLoadFailure } from '../app/loadFailures';
 import { Press } from './Card';
@@ -12,21 +12,30 @@ export const TRY_AGAIN = 'Tentar novamente';
  * drawn says so below the spinner and offers to ask again.
  */
 export function Loading() {
-  const failure = useLoadFailure();
   // The spinner itself is the progress bar (the browser's too): the name goes on it, once.
   return (
     <View style={styles.wrap}>
       <View style={styles.badge} testID="loading">
         <ActivityIndicator size="large" color={palette.lightBlue} accessibilityRole="progressbar" accessibilityLabel="Carregando" />
       </View>
-      {failure.shown ? (
-        <View style={styles.failure} accessibilityLiveRegion="polite" role="alert" testID="load-failed">
-          <Text style={styles.failureText}>{LOAD_FAILED}</Text>
-          <Press onPress={failure.retry} style={styles.retry} testID="load-retry">
-            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
-          </Press>
-        </View>
-      ) : null}
+      <LoadFailure />
+    </View>
+  );
+}
+
+/**
+ * The failure line alone, for a block that keeps what it shows when a part of its load fails (a
+ * menu whose counts read 0, a panel that stays): nothing while its block has no failed load.
+ */
+export function LoadFailure({ style }: { style?: StyleProp<ViewStyle> }) {
+  const failure = useLoadFailure();
+  if (!failure.shown) return null;
+  return (
+    <View style={[styles.failure, style]} accessibilityLiveRegion="polite" role="alert" testID="load-failed">
+      <Text style={styles.failureText}>{LOAD_FAILED}</Text>
+      <Press onPress={failure.retry} style={styles.retry} testID="load-retry">
+        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      </Press>
     </View>
   );
 }
