@@ -8,6 +8,7 @@ import { useSend } from '../app/useSend';
 import { showAlert } from '../widgets/alerts';
 import { KeyboardFrame, useFrameScroll, useKeyboardUp } from '../widgets/FormFrame';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { MoreBelowSign, useMoreBelow } from '../widgets/MoreBelow';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -34,6 +35,8 @@ export function AutorizacaoBuscarLevar() {
   const [nome, setNome] = useState('');
   const [parentesco, setParentesco] = useState('');
   const [contato, setContato] = useState('');
+  // The list has the room the form leaves: a sign at its foot says when more people lie below.
+  const below = useMoreBelow();
 
   const doRegistro = () => {
     if (nome === '' || parentesco === '' || contato === '') {
@@ -59,7 +62,16 @@ export function AutorizacaoBuscarLevar() {
             <StudentRow />
           </View>
           <View style={styles.list}>
-            <ListScaffold busy={busy || sender.busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
+            <ListScaffold
+              busy={busy || sender.busy}
+              rows={data}
+              renderRow={renderRow}
+              contentContainerStyle={styles.listContent}
+              focusable
+              testID="authorised-list"
+              {...below.list}
+            />
+            <MoreBelowSign more={below.more && !(busy || sender.busy)} />
           </View>
         </WhileNotTyping>
         {equals1(record?.acesso_resp) ? (
