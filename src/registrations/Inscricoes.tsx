@@ -18,7 +18,7 @@ function RegistrationLine({ row }: { row: RegistrationRow }) {
       <View style={styles.line}>
         {row.img !== '' ? <Picture uri={row.img} style={styles.img} testID="registration-img" /> : null}
         {/* The subjects and the price go under the texts, beside the picture, not under it. */}
-        <View style={styles.texts}>
+        <View style={styles.texts} testID="registration-texts">
           <Text style={styles.body}>
             {row.titulo}
             {'\n'}
