@@ -59,12 +59,16 @@ function whileChosen(tab: TabRoute) {
     }, [navigation, isChosen]);
     const Screen = tabScreens[tab];
     // The tab bar already stands over the bottom system bar. Each tab says its own failures; the
-    // dashboard's board keeps the pending count's.
+    // dashboard's board keeps the pending count's, which decides the diary tab: its line stands
+    // under the tab's content, just above the tab bar, taking its own room.
     return chosen && Screen ? (
       <BottomInsetTaken.Provider value>
-        <LoadBlock>
-          <Screen {...props} />
-        </LoadBlock>
+        <View style={styles.scene}>
+          <LoadBlock>
+            <Screen {...props} />
+          </LoadBlock>
+          <LoadFailure inline />
+        </View>
       </BottomInsetTaken.Provider>
     ) : null;
   }
@@ -93,69 +97,49 @@ export function DashBoard() {
   const { data: count, ask } = useLoad(countOf, { untilRepeated: true });
 
   const diary = diaryTabFor(count);
-  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
 
   return (
-    <View style={styles.root}>
-      <Tab.Navigator
-        initialRouteName="Início"
-        // The system back action leaves the dashboard from any tab, as from "Início".
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: palette.brandBlue,
-          tabBarInactiveTintColor: palette.placeholder,
-          tabBarLabelStyle: { ...font('semiBold', 11), lineHeight: 14 },
-          // Inter's line is taller than the system font's: room for the label under the icon.
-          tabBarStyle: {
-            backgroundColor: palette.white,
-            borderTopColor: palette.border,
-            height: barHeight,
-            paddingTop: space.xs,
-            paddingBottom: space.s + insets.bottom,
-          },
-        }}
-      >
-        <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
-        <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
-        <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
-        {diary === 'absent' ? null : (
-          <Tab.Screen
-            name="Agenda"
-            component={TAB_COMPONENTS.Agenda}
-            options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
-            listeners={({ navigation }) => ({
-              tabPress: (e) => {
-                ask(countOf);
-                if (diary !== 'badge') return;
-                // The plain diary menu goes below, so that the back action from AgendaUpdate lands on it.
-                e.preventDefault();
-                navigation.navigate('Agenda');
-                open('AgendaUpdate');
-              },
-            })}
-          />
-        )}
-      </Tab.Navigator>
-      {/* The pending count decides the diary tab: its failure is said just above the tab bar. */}
-      <View style={[styles.countFailure, { bottom: barHeight }]} pointerEvents="box-none">
-        <LoadFailure style={styles.countFailureLine} />
-      </View>
-    </View>
+    <Tab.Navigator
+      initialRouteName="Início"
+      // The system back action leaves the dashboard from any tab, as from "Início".
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.brandBlue,
+        tabBarInactiveTintColor: palette.placeholder,
+        tabBarLabelStyle: { ...font('semiBold', 11), lineHeight: 14 },
+        // Inter's line is taller than the system font's: room for the label under the icon.
+        tabBarStyle: {
+          backgroundColor: palette.white,
+          borderTopColor: palette.border,
+          height: 64 + insets.bottom,
+          paddingTop: space.xs,
+          paddingBottom: space.s + insets.bottom,
+        },
+      }}
+    >
+      <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
+      <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
+      <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
+      {diary === 'absent' ? null : (
+        <Tab.Screen
+          name="Agenda"
+          component={TAB_COMPONENTS.Agenda}
+          options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
+          listeners={({ navigation }) => ({
+            tabPress: (e) => {
+              ask(countOf);
+              if (diary !== 'badge') return;
+              // The plain diary menu goes below, so that the back action from AgendaUpdate lands on it.
+              e.preventDefault();
+              navigation.navigate('Agenda');
+              open('AgendaUpdate');
+            },
+          })}
+        />
+      )}
+    </Tab.Navigator>
   );
 }
 
-const TAB_BAR_HEIGHT = 64;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  countFailure: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  countFailureLine: {
-    marginBottom: space.m,
-    shadowColor: palette.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-});
+const styles = StyleSheet.create({ scene: { flex: 1 } });
