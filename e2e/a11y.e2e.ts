@@ -109,20 +109,24 @@ test('an alert takes the focus, keeps Tab inside, and gives the focus back when 
   }
 });
 
-test('a student photo that cannot load leaves a round avatar in its place', async () => {
+test('a student photo that cannot load leaves its round place empty', async () => {
   const app = await openApp({ record: loginAnswer(1001, 1) });
   const { page } = app;
   try {
     await page.route('**/carometro/**', (route) => route.fulfill({ status: 404, body: '' }));
     await page.reload();
     await waitForHome(page);
-    const avatar = visible(page, 'student-avatar').first();
-    await avatar.waitFor();
-    const box = (await avatar.boundingBox())!;
+    const place = visible(page, 'photo-empty').first();
+    await place.waitFor();
+    const box = (await place.boundingBox())!;
     assert.equal(Math.round(box.width), 68);
     assert.equal(Math.round(box.height), 68);
-    assert.equal(await avatar.evaluate((el) => getComputedStyle(el).borderRadius), '34px');
-    await app.shot('a11y-photo-avatar');
+    const look = await place.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { radius: style.borderRadius, ground: style.backgroundColor, inside: el.childElementCount };
+    });
+    assert.deepEqual(look, { radius: '34px', ground: 'rgba(0, 0, 0, 0)', inside: 0 });
+    await app.shot('a11y-photo-empty');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

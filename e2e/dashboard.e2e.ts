@@ -290,6 +290,34 @@ test('the home blocks keep their places while their answers come in', async () =
   }
 });
 
+test('a version check that fails while the carousel loads says nothing: the carousel only waits, then shows its events', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  let releaseEvents: () => void = () => undefined;
+  const eventsHeld = new Promise<void>((resolve) => (releaseEvents = resolve));
+  try {
+    await page.route('**/php/ControllerVerificaVersao.php', (route) => (route.request().method() === 'POST' ? route.abort('connectionreset') : route.continue()));
+    await page.route('**/php/ControllerEventosAtivos.php', async (route) => {
+      if (route.request().method() === 'POST') await eventsHeld;
+      await route.continue();
+    });
+    await waitForHome(page, 'home-content');
+    const carrosel = byTestId(page, 'carrosel');
+    await carrosel.getByTestId('loading').waitFor();
+    await settle(page, 800);
+    assert.equal(await page.getByText('Não foi possível carregar.').count(), 0, 'no failure said anywhere');
+    assert.equal(await page.getByText('Tentar novamente').count(), 0, 'no retry offered');
+    await app.shot('dashboard-version-failed-carousel-loading');
+    releaseEvents();
+    await carrosel.getByTestId('evento-card').first().waitFor();
+    assert.equal(await page.getByText('Não foi possível carregar.').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    releaseEvents();
+    await app.close();
+  }
+});
+
 test('with 5,000-row answers the home tab draws at once and the arrow returns to it within a second', async () => {
   const app = await openApp({ record: loginAnswer(1001, 1), longLists: 5000 });
   const { page } = app;
@@ -348,12 +376,23 @@ test('the home header wraps between words on phones of 412 and 360; a desktop wi
       await settle(page);
       assert.equal(await byTestId(page, 'school-year').innerText(), '7º Ano Fundamental II\n Manhã');
       assert.deepEqual(await brokenWords(page, 'school-year'), [], `no word cut at ${width} px`);
-      // A card whose picture is wholly in view has its caption wholly in view too.
+      // The first line goes on two lines at most ("7º Ano" over "Fundamental II"), the shift on its own.
+      const lines = await byTestId(page, 'school-year').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+      });
+      assert.ok(lines <= 3, `the school year takes ${lines} lines at ${width} px`);
+      // A caption is at most 200 wide and never wider than its card: a card in view shows it whole.
       const cut = await byTestId(page, 'carrosel').evaluate((panel, w) => {
         const out: string[] = [];
         for (const card of Array.from(panel.querySelectorAll('[data-testid="evento-card"]'))) {
-          const [poster, caption] = [card.firstElementChild!, card.lastElementChild!].map((e) => e.getBoundingClientRect());
-          if (poster.left >= 0 && poster.right <= w && (caption.left < 0 || caption.right > w)) out.push((card as HTMLElement).innerText);
+          const box = card.getBoundingClientRect();
+          const caption = card.lastElementChild!.getBoundingClientRect();
+          const inView = box.left >= 0 && box.right <= w;
+          if (caption.width > 200.5 || caption.left < box.left - 0.5 || caption.right > box.right + 0.5 || (inView && (caption.left < 0 || caption.right > w))) {
+            out.push((card as HTMLElement).innerText);
+          }
         }
         return out;
       }, width);

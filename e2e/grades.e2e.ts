@@ -172,6 +172,25 @@ test("Ana's guardian reads every grade screen from the home menu", async () => {
     await page.getByText(`ALUNO X TURMA - ${bim}º BIM - 7º Ano`).waitFor();
     assert.equal(await page.getByTestId('grade-row').count(), 9);
     await app.shot('grades-11-aluno-turma');
+    // On phones of 320 and 360 every row reads whole: no cell past the screen's edge, no name cut.
+    const phone = page.viewportSize()!;
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: phone.height });
+      await page.waitForTimeout(300);
+      const outside = await page.evaluate((w) => {
+        const out: string[] = [];
+        for (const line of Array.from(document.querySelectorAll('[data-testid="grade-head"], [data-testid="grade-row"]'))) {
+          for (const cell of Array.from(line.children) as HTMLElement[]) {
+            const box = cell.getBoundingClientRect();
+            const text = cell.firstElementChild as HTMLElement | null;
+            if (box.left < 0 || box.right > w + 0.5 || (text && text.scrollWidth > text.clientWidth + 1)) out.push(cell.innerText);
+          }
+        }
+        return out;
+      }, width);
+      assert.deepEqual(outside, [], `cells cut at ${width} px`);
+    }
+    await page.setViewportSize(phone);
 
     await openFromMenu(app, 'Coeficiente de Rendimento');
     await page.getByTestId('grade-row').first().waitFor();

@@ -59,11 +59,18 @@ function makeBoard(): FailureBoard {
 
 const BoardContext = createContext<FailureBoard | undefined>(undefined);
 
-/** Gives a screen its board; the route registry puts one around every screen. */
+/**
+ * Gives a screen its board; the route registry puts one around every screen. A block that loads
+ * on its own (a home panel, a dashboard tab) gets one of its own inside it: its failures are then
+ * said, and asked again, in that block only.
+ */
 export function FailureBoardProvider({ children }: { children: ReactNode }) {
   const [board] = useState(makeBoard);
   return <BoardContext.Provider value={board}>{children}</BoardContext.Provider>;
 }
+
+/** A block whose loads fail in it alone. */
+export const LoadBlock = FailureBoardProvider;
 
 /** For a loading hook: how to report its failure (a no-op outside a screen). */
 export function useFailureReport(): (retry: (() => void) | undefined) => void {

@@ -34,9 +34,22 @@ export interface LoadOptions {
    * repeats it: the dashboard's pending count, which confirms each change with one more request.
    */
   untilRepeated?: boolean;
+  /**
+   * A check whose failure lets the screen through (the version and access checks): it fails
+   * without a word and without a retry, its answer simply missing.
+   */
+  quiet?: boolean;
 }
 
 const NO_RECORD: StudentRecord = Object.freeze({});
+
+const SILENT = () => undefined;
+
+/** The screen's failure report, or for a quiet load none. */
+function useReport(quiet: boolean): (retry: (() => void) | undefined) => void {
+  const report = useFailureReport();
+  return quiet ? SILENT : report;
+}
 
 export interface Loader<T> extends Loaded<T> {
   /**
@@ -63,7 +76,7 @@ export function useLoad<T>(load: ((record: StudentRecord) => Promise<T>) | undef
   const last = useRef<T | undefined>(undefined);
   const failedOp = useRef<(() => void) | undefined>(undefined);
   const untilRepeated = useRef(options.untilRepeated === true);
-  const report = useFailureReport();
+  const report = useReport(options.quiet === true);
 
   const run = (n: number, op: (record: StudentRecord) => Promise<T>) => {
     const record = recordRef.current;
@@ -185,7 +198,7 @@ export interface EachLoaded<K extends string, T> {
   /** Each key's answer as it arrives; a key whose request failed stays absent. */
   data: Partial<Record<K, T>>;
   record: StudentRecord | undefined;
-  /** Some key's request failed; its screen's busy indicator offers to ask again. */
+  /** Some key's request failed (a quiet key's aside); its block's failure line offers to ask again. */
   failed: boolean;
 }
 
@@ -197,11 +210,13 @@ export interface EachLoaded<K extends string, T> {
 export function useLoadEach<K extends string, T>(
   keys: readonly K[],
   load: (record: StudentRecord, key: K) => Promise<T>,
-  options: LoadOptions = {},
+  options: Omit<LoadOptions, 'quiet'> & { quiet?: boolean | readonly K[] } = {},
 ): EachLoaded<K, T> {
   const [state, setState] = useState<EachLoaded<K, T>>({ busy: true, data: {}, record: undefined, failed: false });
   const failedKeys = useRef(new Set<K>());
   const report = useFailureReport();
+  const { quiet = false } = options;
+  const isQuiet = (key: K) => quiet === true || (quiet !== false && quiet.includes(key));
 
   const askKey = (record: StudentRecord, key: K) => {
     void (async () => {
@@ -209,6 +224,8 @@ export function useLoadEach<K extends string, T>(
         const answer = await load(record, key);
         setState((s) => ({ ...s, busy: false, data: { ...s.data, [key]: answer } }));
       } catch {
+        // A quiet key's failure leaves its answer missing, without a word or a retry.
+        if (isQuiet(key)) return;
         failedKeys.current.add(key);
         setState((s) => ({ ...s, failed: true }));
         report(() => {

@@ -3,14 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { text } from '../app/answers';
 import { useLoad } from '../app/useLoad';
 import { Card } from '../widgets/Card';
+import { LoadFailure } from '../widgets/Loading';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
 
 /** The school's notice for the year, when there is one. */
 export function Avisos() {
   // Nothing until an answer arrives; JSON null means no notice.
-  const { data: aviso } = useLoad((r) => api.aviso({ s: r.serie }));
+  const { data: aviso, failed } = useLoad((r) => api.aviso({ s: r.serie }));
 
+  // A failed request shows no notice: the notice's place says so and asks again.
+  if (failed) return <LoadFailure />;
   if (aviso === undefined || aviso === null) return null;
   return (
     <Card style={styles.box} testID="aviso">

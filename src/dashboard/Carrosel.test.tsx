@@ -25,13 +25,14 @@ async function mount(backend: FakeBackend) {
 }
 
 describe('Carrosel', () => {
-  test('a caption is no wider than its picture, so a card whose picture is in view shows its caption whole', async () => {
+  test('a caption is centred under its picture and no wider than its card', async () => {
     await mount(fakeBackend({ [EVENTOS]: EVENTS }));
     const card = screen.getAllByTestId('evento-card')[1];
     const caption = StyleSheet.flatten(within(card).getByText('Passeio ao Museu do Ipiranga').props.style);
     const poster = StyleSheet.flatten(within(card).getByTestId('evento-poster').props.style);
     expect(poster.width).toBe(180);
-    expect(caption.maxWidth).toBeLessThanOrEqual(poster.width);
+    expect(caption.maxWidth).toBe(200);
+    expect(StyleSheet.flatten(card.props.style).width).toBe(200);
     expect(caption.textAlign).toBe('center');
   });
 

@@ -51,6 +51,8 @@ export function Carrosel() {
 }
 
 const CARD_WIDTH = 200;
+/** A caption is at most as wide as its card. */
+const CAPTION_MOST = 200;
 const POSTER_WIDTH = 180;
 const POSTER_HEIGHT = 140;
 /** A caption's line: the height a one-line caption adds below its picture. */
@@ -71,7 +73,5 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, alignItems: 'center', marginHorizontal: CARD_GAP },
   cardsPlace: { minHeight: POSTER_HEIGHT + space.s + CAPTION_LINE, justifyContent: 'center' },
   poster: { width: POSTER_WIDTH, height: POSTER_HEIGHT, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.borderAlt },
-  // No wider than its picture (within the 200 allowed): a card whose picture is in view shows its
-  // whole caption too, not one cut by the edge of the screen.
-  titulo: { ...font('semiBold', 14), lineHeight: CAPTION_LINE, maxWidth: POSTER_WIDTH, marginTop: space.s, color: palette.text, textAlign: 'center' },
+  titulo: { ...font('semiBold', 14), lineHeight: CAPTION_LINE, maxWidth: CAPTION_MOST, marginTop: space.s, color: palette.text, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { navigationRef, open } from '../app/navigation';
 import { fakeBackend, raw, type FakeBackend } from '../../test/fakeBackend';
 import { describeHostile } from '../../test/hostile';
 import { letPendingWorkFinish, renderScreen, stackNames } from '../../test/render';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const PENDENCIAS = 'ControllerPendencias.php';
 
@@ -97,6 +98,31 @@ describe('DashBoard tabs', () => {
     await mountDashboard();
     await countRequests(backend, 1);
     expect(screen.queryByTestId('tab-Agenda')).toBeNull();
+  });
+
+  test('a failed count is said once, over the tab bar; its retry asks the count alone', async () => {
+    // The home tab's own requests answer, so that the count's is the one failure.
+    const backend = fakeBackend({
+      'ControllerVerificaAcesso.php': 1,
+      'ControllerVerificaPendencias.php': false,
+      'ControllerVerificaVersao.php': 1,
+      'ControllerAviso.php': null,
+      'ControllerEventosAtivos.php': [],
+      'ControllerRegistrosResumoAgenda.php': 0,
+      'ControllerRegistrosOcorrencias.php': 0,
+    });
+    backend.fail(PENDENCIAS);
+    await mountDashboard();
+    await countRequests(backend, 1);
+    expect(screen.getAllByText(LOAD_FAILED)).toHaveLength(1);
+    expect(within(screen.getByTestId('inicio')).queryByText(LOAD_FAILED)).toBeNull();
+
+    backend.on(PENDENCIAS, raw('0'));
+    const before = backend.endpoints().length;
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    await waitFor(() => expect(screen.getByTestId('tab-Agenda')).toBeOnTheScreen());
+    expect(new Set(backend.endpoints().slice(before))).toEqual(new Set([PENDENCIAS]));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   test('a failure after a count keeps the count', async () => {

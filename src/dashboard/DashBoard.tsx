@@ -1,15 +1,18 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { above0, equals0 } from '../app/answers';
+import { LoadBlock } from '../app/loadFailures';
 import { open, type TabParamList, type TabRoute } from '../app/navigation';
 import type { StudentRecord } from '../app/store';
 import { tabScreens } from '../app/tabs';
 import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomInsetTaken } from '../widgets/insets';
+import { LoadFailure } from '../widgets/Loading';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
 import { createTabNavigator } from './tabNavigator';
@@ -55,10 +58,17 @@ function whileChosen(tab: TabRoute) {
       return () => off.forEach((unsubscribe) => unsubscribe());
     }, [navigation, isChosen]);
     const Screen = tabScreens[tab];
-    // The tab bar already stands over the bottom system bar.
+    // The tab bar already stands over the bottom system bar. Each tab says its own failures; the
+    // dashboard's board keeps the pending count's, which decides the diary tab: its line stands
+    // under the tab's content, just above the tab bar, taking its own room.
     return chosen && Screen ? (
       <BottomInsetTaken.Provider value>
-        <Screen {...props} />
+        <View style={styles.scene}>
+          <LoadBlock>
+            <Screen {...props} />
+          </LoadBlock>
+          <LoadFailure inline />
+        </View>
       </BottomInsetTaken.Provider>
     ) : null;
   }
@@ -131,3 +141,5 @@ export function DashBoard() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   // The student row (its photo the tallest) and the session row, as drawn once the record is read.
   rowsPlace: { minHeight: space.md + PHOTO_SIZE + space.m + SESSION_ROW_HEIGHT },
   name: { ...font('semiBold', 14), maxWidth: '60%', flexShrink: 1, color: palette.white },
-  year: { ...font('bold', 13), marginLeft: space.md, color: palette.brandBandSoft },
+  // Centred, so that the blank that opens the shift's line (the school's own text) draws no indent.
+  year: { ...font('bold', 13), marginHorizontal: space.md, color: palette.brandBandSoft, textAlign: 'center' },
   photo: { marginLeft: 'auto' },
   sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.m, minHeight: SESSION_ROW_HEIGHT },
   switchTarget: { paddingVertical: TARGET_PAD, marginVertical: -TARGET_PAD },

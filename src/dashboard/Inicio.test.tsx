@@ -143,6 +143,45 @@ describe('a failed pending check', () => {
   });
 });
 
+describe('each block says its own failure', () => {
+  const EVENTOS = 'ControllerEventosAtivos.php';
+  const AVISO = 'ControllerAviso.php';
+  const RESUMO = 'ControllerRegistrosResumoAgenda.php';
+  const OCORRENCIAS = 'ControllerRegistrosOcorrencias.php';
+  const open = { [ACESSO]: 1, [PENDENCIAS]: false, [VERSAO]: 1, [AVISO]: 'Aviso', [RESUMO]: 1, [OCORRENCIAS]: 0, [EVENTOS]: [] };
+
+  test.each([VERSAO, ACESSO])('a failed %s while the carousel loads says nothing anywhere: the carousel only waits', async (check) => {
+    const backend = fakeBackend(open).hold(EVENTOS);
+    backend.fail(check);
+    await renderScreen('Inicio', undefined, { below: ['Welcome'] });
+    const carousel = await screen.findByTestId('carrosel');
+    await waitFor(() => expect(backend.heldCount(EVENTOS)).toBe(1));
+    await letPendingWorkFinish();
+    expect(within(carousel).getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+    expect(backend.to(check)).toHaveLength(1);
+  });
+
+  test('a failed notice is said in its own place, while the carousel only waits; its retry asks the notice alone', async () => {
+    const backend = fakeBackend({ ...open, [AVISO]: networkError() }).hold(EVENTOS);
+    await renderScreen('Inicio', undefined, { below: ['Welcome'] });
+    const failure = await screen.findByTestId('load-failed');
+    expect(screen.getAllByText(LOAD_FAILED)).toHaveLength(1);
+    expect(within(screen.getByTestId('carrosel')).queryByTestId('load-failed')).toBeNull();
+    // Drawn between the carousel and the summary, where the notice would stand.
+    const order = screen.getAllByTestId(/^(carrosel|load-failed|resumo-agenda)$/).map((e) => e.props.testID);
+    expect(order).toEqual(['carrosel', 'load-failed', 'resumo-agenda']);
+
+    backend.on(AVISO, 'Aviso de hoje');
+    const before = backend.endpoints().length;
+    await fireEvent.press(within(failure).getByText(TRY_AGAIN));
+    expect(await screen.findByText('Aviso de hoje')).toBeOnTheScreen();
+    expect(backend.endpoints().slice(before)).toEqual([AVISO]);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+});
+
 describe('Inicio panels', () => {
   test.each([
     ['Pendencias', { [ACESSO]: 1, [PENDENCIAS]: true, [VERSAO]: 1 }],

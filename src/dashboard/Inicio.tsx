@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { countsTrue } from '../app/answers';
+import { LoadBlock } from '../app/loadFailures';
 import { restart } from '../app/restart';
 import { appVersion } from '../app/settings';
 import { useLoad, useLoadEach } from '../app/useLoad';
@@ -20,6 +21,8 @@ export const REFRESH_PAUSE_MS = 250;
 /** The two checks about the student, sent in this order once the record is read. */
 const CHECKS = ['pendencias', 'acesso'] as const;
 const CHECK = { pendencias: api.verificaPendencias, acesso: api.verificaAcesso } as const;
+/** The access check lets the content through when it fails: it fails without a word. */
+const QUIET_CHECKS = ['acesso'] as const;
 
 /** A check's flag: its answer once in, set (true) before. */
 const answered = (answer: unknown) => (answer === undefined ? true : answer);
@@ -36,8 +39,10 @@ export function homeBlock(access: unknown, pending: unknown, version: unknown): 
 /** The home tab: the student header, then the home content or the panel that blocks the app. */
 export function Inicio() {
   // The version goes at once, needing nothing of the student; the other two once the record is read.
-  const version = useLoad(() => api.verificaVersao({ versao: appVersion }), { withoutRecord: true });
-  const checks = useLoadEach(CHECKS, (record, check) => CHECK[check]({ matricula: record.matricula }));
+  // A failed version or access check lets the content through, so nothing is said of it; a failed
+  // pending check keeps its panel, which says so and asks that check again.
+  const version = useLoad(() => api.verificaVersao({ versao: appVersion }), { withoutRecord: true, quiet: true });
+  const checks = useLoadEach(CHECKS, (record, check) => CHECK[check]({ matricula: record.matricula }), { quiet: QUIET_CHECKS });
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -64,16 +69,25 @@ export function Inicio() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.brandBlue]} tintColor={palette.white} />}
       testID="inicio"
     >
-      <Header />
+      <LoadBlock>
+        <Header />
+      </LoadBlock>
       {block === 'PendenciaAcesso' ? <PendenciaAcesso /> : null}
-      {/* A failed pending check keeps this panel: it then offers to ask again. */}
-      {block === 'Pendencias' ? <Pendencias failed={checks.failed || version.failed} /> : null}
+      {/* A failed pending check keeps this panel, which says so with its retry. */}
+      {block === 'Pendencias' ? <Pendencias /> : null}
       {block === 'PendenciaVersao' ? <PendenciaVersao /> : null}
       {block === 'content' ? (
+        // Each block loads on its own and says its own failure.
         <View testID="home-content">
-          <Carrosel />
-          <Avisos />
-          <ResumoAgenda />
+          <LoadBlock>
+            <Carrosel />
+          </LoadBlock>
+          <LoadBlock>
+            <Avisos />
+          </LoadBlock>
+          <LoadBlock>
+            <ResumoAgenda />
+          </LoadBlock>
           <Menu />
         </View>
       ) : null}

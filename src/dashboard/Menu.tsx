@@ -63,7 +63,10 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   return (
     <Press onPress={onPress} style={styles.tile} testID={`menu-${tile.route ?? 'sair'}`}>
       <Icon name={tile.icon} size={30} color={palette.lightBlue} />
-      <Text style={styles.label}>{tile.label}</Text>
+      {/* Room for two lines whatever the label: icons stand at one height across a row, and labels share their middle. */}
+      <View style={styles.labelPlace}>
+        <Text style={styles.label}>{tile.label}</Text>
+      </View>
     </Press>
   );
 }
@@ -104,6 +107,8 @@ export function Menu() {
   );
 }
 
+const LABEL_LINE = 20;
+
 const styles = StyleSheet.create({
   panel: { marginTop: space.l, backgroundColor: palette.panel, paddingHorizontal: space.m, paddingTop: space.m, paddingBottom: space.xxl },
   row: { flexDirection: 'row' },
@@ -119,7 +124,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.l,
   },
-  label: { ...font('semiBold', 16), marginTop: space.s, color: palette.brandBlue, textAlign: 'center' },
+  labelPlace: { minHeight: 2 * LABEL_LINE, marginTop: space.s, justifyContent: 'center' },
+  label: { ...font('semiBold', 16), lineHeight: LABEL_LINE, color: palette.brandBlue, textAlign: 'center' },
   rating: { alignSelf: 'center', alignItems: 'center', marginTop: space.xl },
   small: { ...font('light', 12), color: palette.version, textAlign: 'center' },
   version: { marginTop: space.s },

@@ -5,7 +5,7 @@ import { signIn } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { renderScreen, renderTree, topRoute } from '../../test/render';
 import { FailureBoardProvider } from '../app/loadFailures';
-import { LOAD_FAILED } from '../widgets/Loading';
+import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 import { Screen } from '../widgets/Screen';
 import { ResumoAgenda } from './ResumoAgenda';
 
@@ -89,6 +89,22 @@ describe('ResumoAgenda', () => {
     expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Resumo Agenda')).toBeNull();
+  });
+
+  test('a failed count is said under the box, which stays; the retry asks only that count', async () => {
+    const backend = fakeBackend({ [RESUMO]: 5 });
+    backend.fail(OCORRENCIAS);
+    await mount();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('Resumo Agenda')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    backend.on(OCORRENCIAS, 3);
+    await fireEvent.press(screen.getByText(TRY_AGAIN));
+    await waitFor(() => expect(counts()).toEqual({ comunicados: '5', ocorrencias: '3', atividades: '5' }));
+    expect(backend.to(OCORRENCIAS)).toHaveLength(2);
+    expect(backend.to(RESUMO)).toHaveLength(2);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   test('pressing the box opens AgendaUpdate', async () => {

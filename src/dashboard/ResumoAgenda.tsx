@@ -6,7 +6,7 @@ import { open } from '../app/navigation';
 import type { StudentRecord } from '../app/store';
 import { useLoadEach } from '../app/useLoad';
 import { Press } from '../widgets/Card';
-import { Loading } from '../widgets/Loading';
+import { LoadFailure, Loading } from '../widgets/Loading';
 import { font, palette, radius, space } from '../widgets/theme';
 
 type Slot = 'comunicados' | 'ocorrencias' | 'atividades';
@@ -39,20 +39,25 @@ export function ResumoAgenda() {
       </View>
     );
   }
+  // A count that failed reads 0, as on the diary menu with counts; below the box, as there, the
+  // failure is said and only the failed counts are asked again.
   return (
-    <Press onPress={() => open('AgendaUpdate')} style={styles.box} testID="resumo-agenda">
-      <Text style={styles.title}>Resumo Agenda</Text>
-      <View style={styles.cells}>
-        {CELLS.map(({ slot, word, colour }) => (
-          <View key={slot} style={styles.cell}>
-            <Text style={[styles.count, { color: colour }]} testID={`resumo-${slot}`}>
-              {text(slot in counts ? counts[slot] : 0)}
-            </Text>
-            <Text style={styles.word}>{word}</Text>
-          </View>
-        ))}
-      </View>
-    </Press>
+    <>
+      <Press onPress={() => open('AgendaUpdate')} style={styles.box} testID="resumo-agenda">
+        <Text style={styles.title}>Resumo Agenda</Text>
+        <View style={styles.cells}>
+          {CELLS.map(({ slot, word, colour }) => (
+            <View key={slot} style={styles.cell}>
+              <Text style={[styles.count, { color: colour }]} testID={`resumo-${slot}`}>
+                {text(slot in counts ? counts[slot] : 0)}
+              </Text>
+              <Text style={styles.word}>{word}</Text>
+            </View>
+          ))}
+        </View>
+      </Press>
+      <LoadFailure />
+    </>
   );
 }
 

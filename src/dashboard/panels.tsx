@@ -6,7 +6,7 @@ import { restart } from '../app/restart';
 import { contactPhones } from '../app/settings';
 import { Press } from '../widgets/Card';
 import { useRecord } from '../app/recordHooks';
-import { Loading } from '../widgets/Loading';
+import { LoadFailure } from '../widgets/Loading';
 import { font, palette, radius, space } from '../widgets/theme';
 import { HEADER_OVERLAP } from './Header';
 import { useSignOut } from './signOut';
@@ -38,14 +38,14 @@ function Panel({ name, children, first }: { name: string; children: ReactNode; f
   );
 }
 
-/** Shown until the pending check answers; `failed`: a check failed, and the panel offers to ask again. */
-export function Pendencias({ failed = false }: { failed?: boolean }) {
+/** Shown until the pending check answers; when that check fails, the panel says so and offers to ask again. */
+export function Pendencias() {
   return (
     <Panel name="Pendencias" first={<PanelButton label="Acessar Agenda" colour={palette.brandBlue} onPress={() => open('AgendaUpdate')} />}>
       <Text style={styles.pending}>
         Há comunicado com leitura pendente. Você precisa realizar a confirmação da leitura para liberar as funções do aplicativo.
       </Text>
-      {failed ? <Loading /> : null}
+      <LoadFailure style={styles.failure} />
     </Panel>
   );
 }
@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
   line: { ...font('regular', 15), color: palette.text, textAlign: 'center', marginTop: space.l, lineHeight: 22 },
   phones: { ...font('semiBold', 15), color: palette.brandBlue, textAlign: 'center', marginTop: space.m },
   buttons: { width: '60%', marginTop: space.xxl },
+  // Inside the panel's box: the line and its retry stand on the white without a card of their own.
+  failure: { marginTop: space.l, marginHorizontal: 0, padding: 0 },
   button: { borderRadius: radius.m, paddingVertical: space.l, alignItems: 'center', marginTop: space.md },
   buttonText: { ...font('semiBold', 15), color: palette.white },
 });

@@ -13,13 +13,14 @@ describe('school-year column', () => {
     expect(boldTextWidth('漢', 13)).toBeGreaterThan(boldTextWidth('W', 13));
   });
 
-  test.each([412, 360])('at %s px the column holds "Fundamental" whole, at full size', (phone) => {
+  test.each([412, 360, 320])('at %s px the column sets "7º Ano" over "Fundamental II" at full size, no word cut', (phone) => {
     const { width, fontSize } = yearLayout(row(phone), YEAR);
     expect(fontSize).toBe(YEAR_SIZE);
-    // A fifth of the row is narrower than the word: the column widens to it rather than cut it.
+    // A fifth of the row is narrower than "Fundamental": the column widens rather than cut it,
+    // just enough for the first line to take two lines instead of three.
     expect(row(phone) * 0.2).toBeLessThan(boldTextWidth('Fundamental', YEAR_SIZE));
-    expect(width).toBeGreaterThanOrEqual(boldTextWidth('Fundamental', YEAR_SIZE));
-    expect(width).toBeLessThanOrEqual(row(phone) * 0.3);
+    expect(width).toBeGreaterThanOrEqual(boldTextWidth('Fundamental II', YEAR_SIZE));
+    expect(width).toBeLessThan(boldTextWidth('7º Ano Fundamental', YEAR_SIZE));
   });
 
   test('short words keep the fifth of the row', () => {
@@ -27,13 +28,14 @@ describe('school-year column', () => {
   });
 
   test.each([
-    ['a word too wide for the column: smaller type, the word whole', 'Multidisciplinar', false],
-    ['a word too wide even at the smallest size: smallest type, cut where it must', 'Interdisciplinaridades', true],
-  ])('%s', (_label, word, cut) => {
-    const { width, fontSize } = yearLayout(row(360), `9º Ano ${word}\n Integral`);
-    expect(width).toBeCloseTo(row(360) * 0.3);
-    expect(fontSize).toBeLessThan(YEAR_SIZE);
+    ['a line too long for two lines within the most the column takes: full size, more lines, words whole', '1ª Série Ensino Médio Técnico Integrado\n Integral', 'Integrado', 13],
+    ['a word too wide for the column: smaller type, the word whole', '9º Ano Interdisciplinaridade\n Integral', 'Interdisciplinaridade', undefined],
+  ])('%s', (_label, year, word, size) => {
+    const { width, fontSize } = yearLayout(row(320), year);
+    expect(width).toBeCloseTo(row(320) * 0.4);
+    if (size !== undefined) expect(fontSize).toBe(size);
+    else expect(fontSize).toBeLessThan(YEAR_SIZE);
     expect(fontSize).toBeGreaterThanOrEqual(YEAR_MIN_SIZE);
-    expect(boldTextWidth(word, fontSize) > width).toBe(cut);
+    expect(boldTextWidth(word, fontSize)).toBeLessThanOrEqual(width);
   });
 });

@@ -81,7 +81,7 @@ describe('Agenda', () => {
     expect(screen.queryByText('Total de Mensagens')).toBeNull();
   });
 
-  test('failed requests keep the busy indicator and its retry line; the first answer to come shows the menu', async () => {
+  test('failed requests keep the busy indicator and its retry line; the first answer to come shows the menu, the line still under it', async () => {
     const backend = fakeBackend({ 'ControllerTotalAgendaMensagens.php': json(0) }).hold('ControllerTotalAgendaMensagens.php');
     backend.fallback = networkError();
     await mountAgenda();
@@ -92,6 +92,8 @@ describe('Agenda', () => {
     backend.release('ControllerTotalAgendaMensagens.php');
     expect(await screen.findByText('Comunicados')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    // The counts that failed would read 0 as if so: the menu says so below its tiles.
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
   });
 
   test('"Tentar novamente" asks every failed count again, with the same bodies', async () => {

@@ -4,10 +4,10 @@ import { useMenuCounts } from './menuCounts';
 
 /** The dashboard's diary tab: the plain menu; its counts are asked but not shown. */
 export function Agenda() {
-  const { busy } = useMenuCounts(false);
+  const { busy, failed } = useMenuCounts(false);
   return (
     <Screen back={false}>
-      <MenuAgenda busy={busy} />
+      <MenuAgenda busy={busy} failed={failed} />
     </Screen>
   );
 }

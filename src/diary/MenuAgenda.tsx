@@ -5,7 +5,7 @@ import { open } from '../app/navigation';
 import { Card, Press } from '../widgets/Card';
 import { Icon, type IconName } from '../widgets/Icon';
 import { useBottomInset } from '../widgets/insets';
-import { Loading } from '../widgets/Loading';
+import { LoadFailure, Loading } from '../widgets/Loading';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
 import type { MenuCounts } from './menuCounts';
@@ -84,7 +84,7 @@ const NO_RESUMO = ['no resumo', 'no resumo'] as const;
 /**
  * The diary's four entries under the student row. With counts, each tile carries its badges and a
  * fifth tile shows the total of messages; without, it is the plain menu of the diary tab. `failed`:
- * some count's request failed (the menu with counts then offers to ask again below the tiles).
+ * some request failed (the menu then offers to ask it again below the tiles).
  */
 export function MenuAgenda({ busy, counts, failed = false }: { busy: boolean; counts?: MenuCounts; failed?: boolean }) {
   // Clear of the bottom system bar when opened from the home menu; the tab bar clears it in the tab.
@@ -141,8 +141,8 @@ export function MenuAgenda({ busy, counts, failed = false }: { busy: boolean; co
           <View style={styles.spacer} />
         </View>
       ) : null}
-      {/* A count that failed would read 0 as if it were so: the busy indicator says so and asks again. */}
-      {failed ? <Loading /> : null}
+      {/* A request that failed would read 0 as if it were so: the line says so and asks it again. */}
+      {failed ? <LoadFailure /> : null}
     </ScrollView>
   );
 }

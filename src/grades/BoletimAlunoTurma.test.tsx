@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeBackend, networkError } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
@@ -33,6 +34,23 @@ describe('BoletimAlunoTurma', () => {
     expect(backend.to(BOLETIM).map((r) => r.body?.bim)).toEqual([2]);
     expect(linesOf(screen.getByTestId('grade-head'))).toEqual(['Disciplina', 'Você', 'Turma', 'Diferença']);
     expect(linesOf(screen.getByTestId('grade-row'))).toEqual(['Matemática', '7,40', '6,90', '+0,50']);
+  });
+
+  test('the table fits a 320-point screen: the figures keep their widths, the subjects take the rest, nothing scrolls sideways', async () => {
+    fakeBackend({ [BOLETIM]: [ROW] });
+    await renderScreen('BoletimAlunoTurma');
+    const head = await screen.findByTestId('grade-head');
+    expect(screen.queryByTestId('grade-strip')).toBeNull();
+    for (const line of [head, screen.getByTestId('grade-row')]) {
+      const [subject, ...figures] = line.children.map((cell) => StyleSheet.flatten(typeof cell === 'string' ? {} : cell.props.style));
+      expect(subject).toMatchObject({ flex: 1 });
+      const least = subject.minWidth as number;
+      const fixed = figures.map((f) => f.width as number);
+      expect(fixed).toHaveLength(3);
+      expect(least + fixed.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(320);
+      // Room for "Língua Portuguesa" in the subjects' column at its least.
+      expect(least).toBeGreaterThanOrEqual(110);
+    }
   });
 
   test.each([

@@ -9,10 +9,10 @@ import { GradeTable, type Column } from './GradeTable';
 import { Bar } from './reportBlocks';
 
 const COLUMNS: readonly Column<ComparativoRow>[] = [
-  { key: 'disciplina', title: 'Disciplina', width: 136, kind: 'first' },
-  { key: 'mb', title: 'Você', width: 78, colour: 'cor_media_bimestral' },
-  { key: 'media_turma', title: 'Turma', width: 78, colour: 'cor_media_turma' },
-  { key: 'diferenca', title: 'Diferença', width: 88, colour: 'cor_diferenca', kind: 'difference' },
+  { key: 'disciplina', title: 'Disciplina', width: 116, kind: 'first' },
+  { key: 'mb', title: 'Você', width: 60, colour: 'cor_media_bimestral' },
+  { key: 'media_turma', title: 'Turma', width: 60, colour: 'cor_media_turma' },
+  { key: 'diferenca', title: 'Diferença', width: 72, colour: 'cor_diferenca', kind: 'difference' },
 ];
 
 export function BoletimAlunoTurma() {
@@ -26,6 +26,7 @@ export function BoletimAlunoTurma() {
         busy={busy}
         above={<Bar text={`ALUNO X TURMA - ${bimesterShortName(shown)} - ${text(record?.nome_serie)}`} testID="report-title" />}
         columns={COLUMNS}
+        fit
         rows={data}
         empty="Dados indisponíveis no momento."
       />

@@ -8,10 +8,10 @@ import { studentBody } from './bodies';
 import { GradeTable, type Column } from './GradeTable';
 
 const COLUMNS: readonly Column<CoeficienteRow>[] = [
-  { key: 'bimestre', title: 'Bimestre', width: 112, kind: 'first' },
-  { key: 'cr_aluno', title: 'Você', width: 84, colour: 'cor_media_aluno' },
-  { key: 'cr_turma', title: 'Turma', width: 84, colour: 'cor_media_turma' },
-  { key: 'diferenca', title: 'Diferença', width: 96, colour: 'cor_diferenca', kind: 'difference' },
+  { key: 'bimestre', title: 'Bimestre', width: 96, kind: 'first' },
+  { key: 'cr_aluno', title: 'Você', width: 64, colour: 'cor_media_aluno' },
+  { key: 'cr_turma', title: 'Turma', width: 64, colour: 'cor_media_turma' },
+  { key: 'diferenca', title: 'Diferença', width: 72, colour: 'cor_diferenca', kind: 'difference' },
 ];
 
 function Explanation() {
@@ -31,7 +31,7 @@ export function BoletimCoeficiente() {
 
   return (
     <Screen>
-      <GradeTable busy={busy} failed={failed} above={<Explanation />} columns={COLUMNS} rows={data} />
+      <GradeTable busy={busy} failed={failed} above={<Explanation />} columns={COLUMNS} fit rows={data} />
     </Screen>
   );
 }

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../app/navigation';
-import { useLoad } from '../app/useLoad';
+import { useLoadEach } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { valueColour } from '../widgets/colours';
 import { SectionScaffold } from '../widgets/ListScaffold';
 import { Screen } from '../widgets/Screen';
 import { font, palette, radius, space } from '../widgets/theme';
-import { api, type ExtratoRow, type TotaisRow } from './api';
+import { api, type ExtratoRow, type ProductivityBody, type TotaisRow } from './api';
 import { productivityBody } from './bodies';
 import { EmptyLine } from './reportBlocks';
 
@@ -49,16 +49,22 @@ function Statement({ row }: { row: ExtratoRow }) {
   );
 }
 
+const PARTS = ['totais', 'extrato'] as const;
+const ASK: Record<(typeof PARTS)[number], (body: ProductivityBody) => Promise<readonly unknown[]>> = {
+  totais: api.produtividadeTotais,
+  extrato: api.produtividade,
+};
+
 const renderTotals = (row: TotaisRow) => <Totals row={row} />;
 const renderStatement = (row: ExtratoRow) => <Statement row={row} />;
 
 export function BoletimProdutividade() {
-  // Both are asked at once, neither waiting for the other; the screen shows when both are in.
-  const { busy, data } = useLoad(async (r) => {
-    const body = productivityBody(r);
-    const [totals, statements] = await Promise.all([api.produtividadeTotais(body), api.produtividade(body)]);
-    return { totals, statements };
-  });
+  // Both are asked at once, neither waiting for the other; the screen shows when both are in. Each
+  // fails on its own, so that a retry asks again only the one that failed.
+  const { data } = useLoadEach(PARTS, (r, part) => ASK[part](productivityBody(r)));
+  const totals = data.totais as TotaisRow[] | undefined;
+  const statements = data.extrato as ExtratoRow[] | undefined;
+  const busy = totals === undefined || statements === undefined;
 
   // The totals and the statement are two sections of one list: a long answer to either is drawn as it scrolls.
   return (
@@ -67,10 +73,10 @@ export function BoletimProdutividade() {
         busy={busy}
         contentContainerStyle={styles.list}
         sections={[
-          { key: 'totais', rows: data?.totals ?? [], renderRow: renderTotals, empty: <EmptyLine text="Boletim não disponível." /> },
+          { key: 'totais', rows: totals ?? [], renderRow: renderTotals, empty: <EmptyLine text="Boletim não disponível." /> },
           {
             key: 'extrato',
-            rows: data?.statements ?? [],
+            rows: statements ?? [],
             renderRow: renderStatement,
             header: <Text style={styles.section}>Extrato de Atividades Registradas</Text>,
           },

@@ -15,6 +15,7 @@ export interface Column<R> {
   /** The row field shown in the column. */
   key: TextKey<R>;
   title: string;
+  /** Its width; in a table that fits the screen, the opening column's least width. */
   width: number;
   /** The row field that names the value's colour; without one the value is body text. */
   colour?: ValueKey<R>;
@@ -22,7 +23,10 @@ export interface Column<R> {
   kind?: 'first' | 'value' | 'difference';
 }
 
-function Row<R>({ row, columns }: { row: R; columns: readonly Column<R>[] }) {
+/** In a table that fits the screen the opening column takes what the figures leave. */
+const widthOf = (c: Column<unknown>, fit: boolean) => (fit && c.kind === 'first' ? { flex: 1, minWidth: c.width } : { width: c.width });
+
+function Row<R>({ row, columns, fit }: { row: R; columns: readonly Column<R>[]; fit: boolean }) {
   return (
     <View style={styles.row} testID="grade-row">
       {columns.map((c) => (
@@ -30,7 +34,7 @@ function Row<R>({ row, columns }: { row: R; columns: readonly Column<R>[] }) {
           key={c.key}
           style={[
             styles.cell,
-            { width: c.width },
+            widthOf(c as Column<unknown>, fit),
             c.kind === 'first' && styles.firstCell,
             c.kind === 'difference' && styles.differenceCell,
           ]}
@@ -47,7 +51,9 @@ function Row<R>({ row, columns }: { row: R; columns: readonly Column<R>[] }) {
 /**
  * A table of answer rows, values as sent in the colours the rows name. It scrolls sideways
  * together with what stands beside it (a legend), and its rows are virtualised. While busy,
- * the indicator stands in place of the table and of what goes above it.
+ * the indicator stands in place of the table and of what goes above it. `fit`: the table takes
+ * the screen's width instead, its figures at their widths and the opening column given the rest,
+ * so that every row reads whole without scrolling sideways.
  */
 export function GradeTable<R>({
   busy,
@@ -57,6 +63,7 @@ export function GradeTable<R>({
   empty,
   above,
   beside,
+  fit = false,
 }: {
   busy: boolean;
   /** The request failed: what goes above stays, over the busy indicator that offers to ask again. */
@@ -69,6 +76,7 @@ export function GradeTable<R>({
   /** Drawn above the strip once not busy (a title bar, an explanation). */
   above?: ReactNode;
   beside?: ReactNode;
+  fit?: boolean;
 }) {
   if (busy) return <Loading />;
   if (failed) {
@@ -80,29 +88,30 @@ export function GradeTable<R>({
     );
   }
   const width = columns.reduce((sum, c) => sum + c.width, 0);
+  const table = (
+    <View style={fit ? styles.fitted : [{ width }, beside === undefined && styles.centred]}>
+      <View style={styles.row} testID="grade-head">
+        {columns.map((c) => (
+          <View key={c.key} style={[styles.cell, styles.headCell, widthOf(c as Column<unknown>, fit)]}>
+            <Text style={styles.headText}>{c.title}</Text>
+          </View>
+        ))}
+      </View>
+      <ListScaffold
+        busy={false}
+        rows={rows}
+        renderRow={(row) => <Row row={row} columns={columns} fit={fit} />}
+        empty={empty !== undefined ? <EmptyLine text={empty} /> : undefined}
+        style={styles.rows}
+        focusable
+        testID="grade-rows"
+      />
+    </View>
+  );
   return (
     <>
       {above}
-      <Strip beside={beside}>
-        <View style={[{ width }, beside === undefined && styles.centred]}>
-          <View style={styles.row} testID="grade-head">
-            {columns.map((c) => (
-              <View key={c.key} style={[styles.cell, styles.headCell, { width: c.width }]}>
-                <Text style={styles.headText}>{c.title}</Text>
-              </View>
-            ))}
-          </View>
-          <ListScaffold
-            busy={false}
-            rows={rows}
-            renderRow={(row) => <Row row={row} columns={columns} />}
-            empty={empty !== undefined ? <EmptyLine text={empty} /> : undefined}
-            style={styles.rows}
-            focusable
-            testID="grade-rows"
-          />
-        </View>
-      </Strip>
+      {fit ? table : <Strip beside={beside}>{table}</Strip>}
     </>
   );
 }
@@ -111,6 +120,8 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   // Auto margins centre a narrow table yet keep a wide one scrollable from its first column.
   centred: { marginHorizontal: 'auto' },
+  // On a wide window the fitted table stays a phone's table, centred.
+  fitted: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
   row: { flexDirection: 'row' },
   cell: {
     minHeight: 36,

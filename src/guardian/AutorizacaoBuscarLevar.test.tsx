@@ -40,6 +40,23 @@ describe('AutorizacaoBuscarLevar', () => {
     expect(screen.getByLabelText('Contato').props.placeholder).toBe('Digite o telefone de contato');
   });
 
+  test('an arrow at the foot of the list shows while people lie below its visible part, and goes at its end', async () => {
+    fakeBackend({ [LIST]: PERSONS });
+    await renderScreen('AutorizacaoBuscarLevar');
+    const list = await screen.findByTestId('authorised-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 320, height: 500 }, layoutMeasurement: { width: 320, height: 200 } } });
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } } });
+    await fireEvent(list, 'contentSizeChange', 320, 150);
+    expect(screen.queryByTestId('more-below')).toBeNull();
+    await fireEvent(list, 'contentSizeChange', 320, 500);
+    expect(screen.getByTestId('more-below')).toBeOnTheScreen();
+    await scrollTo(150);
+    expect(screen.getByTestId('more-below')).toBeOnTheScreen();
+    await scrollTo(300);
+    expect(screen.queryByTestId('more-below')).toBeNull();
+  });
+
   test.each([['false', false], ['0', 0], ['"0"', '0'], ['the empty text', '']])('a list answer %s is an empty list, not an error', async (_l, answer) => {
     const backend = fakeBackend({ [LIST]: answer });
     await renderScreen('AutorizacaoBuscarLevar');

@@ -7,6 +7,7 @@ import { FormButton, LabelledField } from '../widgets/form';
 import { FormFrame, useKeyboardUp } from '../widgets/FormFrame';
 import { BottomInsetTaken } from '../widgets/insets';
 import { ListScaffold } from '../widgets/ListScaffold';
+import { MoreBelowSign, useMoreBelow } from '../widgets/MoreBelow';
 import { Screen } from '../widgets/Screen';
 import { StudentRow } from '../widgets/student';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -30,6 +31,8 @@ export function AutorizacaoBuscarLevar() {
   const [nome, setNome] = useState('');
   const [parentesco, setParentesco] = useState('');
   const [contato, setContato] = useState('');
+  // The list has the room the form leaves: a sign at its foot says when more people lie below.
+  const below = useMoreBelow();
 
   // Only the list gives way to the busy indicator: the form stays, and after a failure keeps its entries.
   const sender = useFormSend({
@@ -50,7 +53,16 @@ export function AutorizacaoBuscarLevar() {
             <StudentRow />
           </View>
           <View style={styles.list}>
-            <ListScaffold busy={busy || sender.busy} rows={data} renderRow={renderRow} contentContainerStyle={styles.listContent} focusable testID="authorised-list" />
+            <ListScaffold
+              busy={busy || sender.busy}
+              rows={data}
+              renderRow={renderRow}
+              contentContainerStyle={styles.listContent}
+              focusable
+              testID="authorised-list"
+              {...below.list}
+            />
+            <MoreBelowSign more={below.more && !(busy || sender.busy)} />
           </View>
           </WhileNotTyping>
         </BottomInsetTaken.Provider>

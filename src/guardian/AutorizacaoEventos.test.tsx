@@ -50,9 +50,10 @@ describe('AutorizacaoEventos', () => {
     await renderScreen('AutorizacaoEventos');
     for (const photo of await screen.findAllByTestId('student-photo')) await act(async () => failPicture(photo));
     expect(within(rows()[0]).getByTestId('picture-placeholder')).toBeOnTheScreen();
-    expect(within(rows()[0]).queryByTestId('student-avatar')).toBeNull();
-    // The student's own photo still gives way to the person avatar.
-    expect(within(screen.getByTestId('student-row')).getByTestId('student-avatar')).toBeOnTheScreen();
+    expect(within(rows()[0]).queryByTestId('photo-empty')).toBeNull();
+    // The student's own photo leaves its place empty.
+    expect(within(screen.getByTestId('student-row')).getByTestId('photo-empty')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('student-row')).queryByTestId('picture-placeholder')).toBeNull();
   });
 
   test.each([

@@ -41,7 +41,12 @@ function RegistrationRowView({ row, onAuthorize, busy, sending }: RowProps) {
   return (
     <View style={styles.row} testID="registration-row">
       <View style={styles.top}>
-        {row.img !== '' ? <RoundPhoto uri={row.img} size={48} fallback="picture" /> : null}
+        {/* Without a picture the texts start at the row's edge, as its button and status do. */}
+        {row.img !== '' ? (
+          <View style={styles.picture}>
+            <RoundPhoto uri={row.img} size={48} fallback="picture" />
+          </View>
+        ) : null}
         <View style={styles.texts}>
           <Text style={styles.title}>{row.titulo}</Text>
           <Text style={styles.line}>{`Inscrição Realizada em: ${row.data}`}</Text>
@@ -114,7 +119,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: space.md },
+  picture: { marginRight: space.md },
+  texts: { flex: 1 },
   title: { ...font('bold', 15), color: palette.text },
   line: { ...font('regular', 14), color: palette.text, marginTop: space.xxs },
   button: {

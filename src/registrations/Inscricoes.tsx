@@ -17,14 +17,17 @@ function RegistrationLine({ row }: { row: RegistrationRow }) {
     <Press accessibilityRole="none" style={styles.row} testID="registration-row">
       <View style={styles.line}>
         {row.img !== '' ? <Picture uri={row.img} style={styles.img} testID="registration-img" /> : null}
-        <Text style={styles.texts}>
-          {row.titulo}
-          {'\n'}
-          <Text style={styles.bold}>{row.status}</Text> {row.data}
-        </Text>
+        {/* The subjects and the price go under the texts, beside the picture, not under it. */}
+        <View style={styles.texts} testID="registration-texts">
+          <Text style={styles.body}>
+            {row.titulo}
+            {'\n'}
+            <Text style={styles.bold}>{row.status}</Text> {row.data}
+          </Text>
+          {hasSubjects(row.tipo) ? <Text style={styles.descricao}>{row.descricao}</Text> : null}
+          {above0(row.valor) ? <Text style={styles.bold}>R$ {row.valor_aux}</Text> : null}
+        </View>
       </View>
-      {hasSubjects(row.tipo) ? <Text style={styles.descricao}>{row.descricao}</Text> : null}
-      {above0(row.valor) ? <Text style={styles.bold}>R$ {row.valor_aux}</Text> : null}
     </Press>
   );
 }
@@ -53,7 +56,8 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   img: { width: 48, height: 48, borderRadius: 24, marginRight: space.md },
-  texts: { flex: 1, ...font('regular', 14), color: palette.text },
+  texts: { flex: 1 },
+  body: { ...font('regular', 14), color: palette.text },
   bold: { ...font('bold', 14), color: palette.text },
   // The theme's light blue, as the school draws it; with more contrast the theme darkens it.
   descricao: { ...font('bold', 14), color: palette.lightBlue, marginTop: space.xs },

@@ -55,6 +55,11 @@ type PassedOn<R> = Pick<
   | 'ListFooterComponent'
   | 'horizontal'
   | 'onContentSizeChange'
+  // A list in part of a screen says whether more of it lies below (`useMoreBelow`).
+  | 'onLayout'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'persistentScrollbar'
   | 'initialScrollIndex'
   // A list beside a text field (the chat) lets its taps through while the keyboard is open.
   | 'keyboardShouldPersistTaps'

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLoadFailure } from '../app/loadFailures';
 import { Press } from './Card';
@@ -12,21 +12,32 @@ export const TRY_AGAIN = 'Tentar novamente';
  * drawn says so below the spinner and offers to ask again.
  */
 export function Loading() {
-  const failure = useLoadFailure();
   // The spinner itself is the progress bar (the browser's too): the name goes on it, once.
   return (
     <View style={styles.wrap}>
       <View style={styles.badge} testID="loading">
         <ActivityIndicator size="large" color={palette.lightBlue} accessibilityRole="progressbar" accessibilityLabel="Carregando" />
       </View>
-      {failure.shown ? (
-        <View style={styles.failure} accessibilityLiveRegion="polite" role="alert" testID="load-failed">
-          <Text style={styles.failureText}>{LOAD_FAILED}</Text>
-          <Press onPress={failure.retry} style={styles.retry} testID="load-retry">
-            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
-          </Press>
-        </View>
-      ) : null}
+      <LoadFailure />
+    </View>
+  );
+}
+
+/**
+ * The failure line alone, for a block that keeps what it shows when a part of its load fails (a
+ * menu whose counts read 0, a panel that stays): nothing while its block has no failed load.
+ * `inline`: one row, the line beside its button, on a white strip across its place (under a tab's
+ * content, over the tab bar).
+ */
+export function LoadFailure({ style, inline = false }: { style?: StyleProp<ViewStyle>; inline?: boolean }) {
+  const failure = useLoadFailure();
+  if (!failure.shown) return null;
+  return (
+    <View style={[inline ? styles.strip : styles.failure, style]} accessibilityLiveRegion="polite" role="alert" testID="load-failed">
+      <Text style={[styles.failureText, inline && styles.stripText]}>{LOAD_FAILED}</Text>
+      <Press onPress={failure.retry} style={[styles.retry, inline && styles.stripRetry]} testID="load-retry">
+        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      </Press>
     </View>
   );
 }
@@ -67,6 +78,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { ...font('semiBold', 15), color: palette.white },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+    backgroundColor: palette.white,
+    borderTopColor: palette.border,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  stripText: { flex: 1, textAlign: 'left', marginRight: space.md },
+  stripRetry: { marginTop: 0, paddingHorizontal: space.l },
 });
 
 /** A screen whose code is still being fetched: the busy indicator on the screens' ground. */

@@ -33,11 +33,13 @@ describe('student photo and row', () => {
     expect(screen.getByTestId('student-row')).toBeTruthy();
   });
 
-  test('a photo that cannot load gives its place to a round avatar of the same size, and a new address is tried', async () => {
+  test('a photo that cannot load leaves its round place empty, and a new address is tried', async () => {
     await renderTree(<RoundPhoto uri="http://127.0.0.1/a.jpg" size={68} />);
     await act(async () => failPicture(screen.getByTestId('student-photo')));
     expect(screen.queryByTestId('student-photo')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('student-avatar').props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34 });
+    const place = screen.getByTestId('photo-empty');
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ width: 68, height: 68, borderRadius: 34, backgroundColor: 'transparent' });
+    expect(place.children).toHaveLength(0);
     await act(async () => screen.rerender(<RoundPhoto uri="http://127.0.0.1/b.jpg" size={68} />));
     expect(sourceOf(screen.getByTestId('student-photo'))).toEqual({ uri: 'http://127.0.0.1/b.jpg' });
   });

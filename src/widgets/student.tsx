@@ -13,24 +13,22 @@ export function photoUrl(matricula: unknown): string | undefined {
   return m === '' ? undefined : `${urlRootStatic}carometro/${encodeURIComponent(m)}.jpg`;
 }
 
-const FALLBACK = {
-  person: { icon: 'account', testID: 'student-avatar' },
-  picture: { icon: 'image-multiple-outline', testID: 'picture-placeholder' },
-} as const;
-
 /**
- * A round photo. Until there is an address its place stays empty; a photo that cannot load
- * gives its place to a neutral avatar of the same size, or a picture sign for what is no person.
+ * A round photo. Until there is an address its place stays empty, and a student's photo that
+ * cannot load leaves it empty too (a student without a photo on file is no fault to mark); a
+ * picture that is no person (an event's) gives its place to a neutral picture sign of the same size.
  */
-export function RoundPhoto({ uri, size, fallback = 'person' }: { uri: string | undefined; size: number; fallback?: keyof typeof FALLBACK }) {
+export function RoundPhoto({ uri, size, fallback = 'none' }: { uri: string | undefined; size: number; fallback?: 'none' | 'picture' }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   // The address that failed, so that a new address is tried again.
   const [failed, setFailed] = useState<string>();
   if (uri && failed === uri) {
-    return (
-      <View style={[styles.photoPlace, styles.avatar, round]} testID={FALLBACK[fallback].testID}>
-        <Icon name={FALLBACK[fallback].icon} size={Math.round(size * (fallback === 'person' ? 0.7 : 0.5))} color={palette.placeholder} />
+    return fallback === 'picture' ? (
+      <View style={[styles.photoPlace, styles.placeholder, round]} testID="picture-placeholder">
+        <Icon name="image-multiple-outline" size={Math.round(size * 0.5)} color={palette.placeholder} />
       </View>
+    ) : (
+      <View style={[styles.photoPlace, round]} testID="photo-empty" />
     );
   }
   return (
@@ -63,7 +61,7 @@ export function StudentRow() {
 
 const styles = StyleSheet.create({
   photoPlace: { backgroundColor: 'transparent', overflow: 'hidden' },
-  avatar: { backgroundColor: palette.borderAlt, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: palette.borderAlt, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m },
   texts: { marginLeft: space.l, flex: 1 },
   name: { ...font('semiBold', 15), color: palette.brandBlue },
