@@ -273,6 +273,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Settle
   }
   // The site's page of older events has an address without an extension.
   if (top === 'site' && req.method === 'GET' && rest === 'portal/eventos') return file(res, ROOTS.site, 'portal/eventos.html');
+  // The stores' pages of the app ("Gostou do App?"), one stand-in for both.
+  if (top === 'site' && req.method === 'GET' && (rest === 'app/android.html' || rest === 'app/ios.html')) return file(res, ROOTS.site, 'app/loja.html');
   if (top && Object.prototype.hasOwnProperty.call(ROOTS, top) && req.method === 'GET') return file(res, ROOTS[top], rest);
   if (options.testHooks) return hooks(req, res, top, url);
   send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
