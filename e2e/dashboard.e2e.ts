@@ -84,6 +84,13 @@ test('a guardian signed in sees the home content, opens every area and signs out
     await page.getByText('versão 12.03.24 @ Tarvino').scrollIntoViewIfNeeded();
     await app.shot('dashboard-menu');
 
+    // "Gostou do App?" opens the store page, which the school answers.
+    const [store] = await Promise.all([app.context.waitForEvent('page'), byTestId(page, 'avaliar').click()]);
+    await store.waitForLoadState();
+    assert.equal(new URL(store.url()).pathname, '/site/app/android.html');
+    assert.match(await store.title(), /Agenda Escolar na loja de aplicativos/);
+    await store.close();
+
     // Each tile opens its area; the header arrow comes straight back to the same home screen.
     const tiles: [string, string][] = [
       ['Área do Responsável', 'CategoriaResponsavel'],

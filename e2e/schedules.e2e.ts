@@ -58,10 +58,10 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     }
     await app.shot('schedules-1-menu');
 
-    // The week: five requests, Tuesday's key without the cedilla, Wednesday (a null answer) empty.
+    // The week: five requests, Tuesday's key without the cedilla, five periods every day.
     await page.getByText('Horário Semanal', { exact: true }).click();
     await page.getByText('SEXTA-FEIRA').waitFor();
-    await page.getByTestId('period-line').nth(19).waitFor();
+    await page.getByTestId('period-line').nth(24).waitFor();
     // All five go out at once; the school receives them in whatever order the network brings them.
     assert.deepEqual(
       (await bodiesTo('ControllerHorarioSemanal.php')).map((b) => String(b?.dia)).sort(),
@@ -69,7 +69,8 @@ test("Ana's guardian goes through the timetable, the calendars, the agenda, the 
     );
     const week = (await byTestId(page, 'timetable').innerText()).split('\n').filter(Boolean);
     assert.equal(week[0], '7º Ano - A - F2 - Manhã');
-    assert.equal(week[week.indexOf('QUARTA-FEIRA') + 1], 'QUINTA-FEIRA');
+    assert.match(week[week.indexOf('QUARTA-FEIRA') + 1], /^T1 - 07:30 - /);
+    assert.equal(await page.getByTestId('period-line').count(), 25);
     assert.match(week[week.indexOf('TERÇA-FEIRA') + 1], /^T1 - 07:30 - /);
     await app.shot('schedules-2-horarios');
 

@@ -51,6 +51,7 @@ test('the document comes with its security headers and the page keeps to its pol
       "object-src 'none'",
       "frame-ancestors 'none'",
       "base-uri 'self'",
+      "form-action 'none'",
     ]);
     assert.equal(headers['x-content-type-options'], 'nosniff');
     assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');

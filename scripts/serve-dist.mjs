@@ -55,6 +55,8 @@ export function contentPolicy(roots) {
     "object-src 'none'",
     "frame-ancestors 'none'",
     "base-uri 'self'",
+    // The app posts no form: its fields are read by script and sent with fetch.
+    "form-action 'none'",
   ].join('; ');
 }
 
@@ -66,7 +68,9 @@ export function securityHeaders(policy, req) {
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
   // Behind a TLS proxy the request arrives in clear on loopback; the proxy says how it came.
-  const https = req.socket.encrypted === true || String(req.headers['x-forwarded-proto'] ?? '').split(',')[0].trim() === 'https';
+  // Its value is a scheme, and schemes are case-insensitive: "HTTPS" is https too.
+  const forwarded = String(req.headers['x-forwarded-proto'] ?? '').split(',')[0].trim().toLowerCase();
+  const https = req.socket.encrypted === true || forwarded === 'https';
   if (https) headers['Strict-Transport-Security'] = 'max-age=31536000';
   return headers;
 }

@@ -51,6 +51,7 @@ describe('the web build is served with its security headers', () => {
       "object-src 'none'",
       "frame-ancestors 'none'",
       "base-uri 'self'",
+      "form-action 'none'",
     ]);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
@@ -59,6 +60,8 @@ describe('the web build is served with its security headers', () => {
   test.each([
     ['in clear', {}, null],
     ['through a TLS proxy', { 'X-Forwarded-Proto': 'https' }, 'max-age=31536000'],
+    ['through a proxy that writes the scheme in capitals', { 'X-Forwarded-Proto': 'HTTPS' }, 'max-age=31536000'],
+    ['through a chain of proxies, the first of them over TLS', { 'X-Forwarded-Proto': 'Https, http' }, 'max-age=31536000'],
     ['through a proxy that took it in clear', { 'X-Forwarded-Proto': 'http' }, null],
   ])('HSTS %s', async (_label, headers, hsts) => {
     const res = await fetch(server.base, { headers });

@@ -19,8 +19,6 @@ const roots = {
   EXPO_PUBLIC_URL_ROOT_STATIC: `${demo}static/`,
   EXPO_PUBLIC_URL_ROOT_SITE: `${demo}site/`,
   EXPO_PUBLIC_URL_ROOT_PROFESSOR: `${demo}professor/`,
-  EXPO_PUBLIC_STORE_URL_ANDROID: `${demo}site/app/android.html`,
-  EXPO_PUBLIC_STORE_URL_IOS: `${demo}site/app/ios.html`,
 };
 // Roots given by the user win over the demo school's.
 const appEnv = Object.fromEntries(Object.entries(roots).map(([k, v]) => [k, process.env[k] || v]));

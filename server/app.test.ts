@@ -1,6 +1,7 @@
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 
-import { appOriginOf, createSchoolServer } from './app';
+import { appOriginOf, createSchoolServer, LIMITS, type SchoolOptions } from './app';
 
 const APP = 'http://127.0.0.1:8831';
 
@@ -129,4 +130,134 @@ describe('the demo school as a user runs it', () => {
     expect(((await res.json()) as unknown[]).length).toBeLessThan(100);
     expect(await (await fetch(`${base}/__requests`)).json()).toEqual([]);
   });
+});
+
+const basePort = () => Number(new URL(base).port);
+
+/** A school of its own on a free port, closed after its tests. */
+function ownSchool(options: SchoolOptions) {
+  const school = createSchoolServer(options);
+  const at = { port: 0 };
+  beforeAll(() => new Promise<void>((resolve) => school.listen(0, '127.0.0.1', () => ((at.port = (school.address() as AddressInfo).port), resolve()))));
+  afterAll(() => new Promise<void>((resolve) => school.close(() => resolve())));
+  return { school, at };
+}
+
+/** A GET with the Host header as given (fetch writes its own). */
+const getWithHost = (port: number, host: string) =>
+  new Promise<number>((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path: '/static/carometro/1001.jpg', headers: { Host: host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    })
+      .on('error', reject)
+      .end();
+  });
+
+/** Writes `head` on a raw connection and waits for the server to close it: what it answered, and when. */
+const untilClosed = (port: number, head: string) =>
+  new Promise<{ answer: string; ms: number }>((resolve) => {
+    const started = Date.now();
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(head));
+    socket.on('data', (d: Buffer) => (answer += d.toString('latin1')));
+    // A reset is a way of closing too: what came before it is the answer.
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve({ answer, ms: Date.now() - started }));
+  });
+
+describe('what the demo school lets in', () => {
+  const { at } = ownSchool({ publicOrigin: 'https://escola-demo.tunnel.example' });
+
+  test.each([
+    { label: '127.0.0.1 with its port', host: (p: number) => `127.0.0.1:${p}`, status: 200 },
+    { label: 'localhost', host: () => 'localhost', status: 200 },
+    { label: 'LocalHost with a port', host: (p: number) => `LocalHost:${p}`, status: 200 },
+    { label: '[::1] with a port', host: (p: number) => `[::1]:${p}`, status: 200 },
+    { label: "the tunnel's host", host: () => 'escola-demo.tunnel.example', status: 200 },
+    { label: 'another site pointed at 127.0.0.1', host: (p: number) => `evil.example:${p}`, status: 421 },
+    { label: 'a name that starts like loopback', host: () => '127.0.0.1.evil.example', status: 421 },
+    { label: 'a name that ends like it', host: () => 'evil-localhost', status: 421 },
+    { label: 'a LAN address', host: (p: number) => `192.168.0.10:${p}`, status: 421 },
+    { label: "the tunnel's name under another", host: () => 'escola-demo.tunnel.example.evil.example', status: 421 },
+  ])('Host $label is answered $status', async ({ host, status }) => {
+    expect(await getWithHost(at.port, host(at.port))).toBe(status);
+  });
+
+  test('a school without a tunnel refuses its name', async () => {
+    expect(await getWithHost(basePort(), 'escola-demo.tunnel.example')).toBe(421);
+  });
+});
+
+describe('bodies over the limit', () => {
+  const sizes = [
+    ['3 MB', 3],
+    ['50 MB', 50],
+  ] as const;
+  test.each(sizes)('a %s body is answered 413 with Connection: close, not cut', async (_label, mb) => {
+    const res = await post('ControllerLogin.php', 'x'.repeat(mb * 1024 * 1024));
+    expect(res.status).toBe(413);
+    expect(res.headers.get('connection')).toBe('close');
+    expect(await res.text()).toBe('Corpo grande demais');
+  });
+
+  test('a chunked body without a length gets its 413 once it passes the limit', async () => {
+    const chunk = 'y'.repeat(64 * 1024);
+    const chunks = Array.from({ length: 20 }, () => `${chunk.length.toString(16)}\r\n${chunk}\r\n`).join('');
+    const { answer } = await untilClosed(
+      basePort(),
+      `POST /php/ControllerLogin.php HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n${chunks}0\r\n\r\n`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 413 [^\r]*\r\n/);
+    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+  });
+
+  test('a body within the limit is still read whole', async () => {
+    const padded = JSON.stringify({ matricula: '1001', senha: '1234', pad: 'z'.repeat(900 * 1024) });
+    expect(await (await post('ControllerLogin.php', padded)).json()).toMatchObject({ matricula: 1001 });
+  });
+});
+
+describe('slow and idle connections', () => {
+  test('the limits the school runs with', () => {
+    const school = createSchoolServer();
+    expect(school.headersTimeout).toBe(10_000);
+    expect(school.requestTimeout).toBe(30_000);
+    expect(school.maxConnections).toBe(LIMITS.maxConnections);
+    expect(LIMITS.maxConnections).toBeGreaterThan(0);
+  });
+
+  const { at } = ownSchool({ limits: { headersTimeout: 300, requestTimeout: 600, checkInterval: 50, maxConnections: 2 } });
+
+  test.each([
+    ['headers that never end', 'GET /static/carometro/1001.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a body that never comes', 'POST /php/ControllerLogin.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{"a":'],
+  ])('%s: answered 408 and closed once the time is up', async (_label, head) => {
+    const { answer, ms } = await untilClosed(at.port, head);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(ms).toBeLessThan(3000);
+  });
+
+  test('connections over the limit are closed at once', async () => {
+    const open = [connect(at.port, '127.0.0.1'), connect(at.port, '127.0.0.1')];
+    await Promise.all(open.map((s) => new Promise((resolve) => s.once('connect', resolve))));
+    try {
+      const { answer, ms } = await untilClosed(at.port, 'GET /static/carometro/1001.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      expect(answer).toBe('');
+      expect(ms).toBeLessThan(250);
+    } finally {
+      open.forEach((s) => s.destroy());
+    }
+  });
+});
+
+// Real time, with the limits the school runs with: `DEMO_REAL_TIMING=1 npx jest server/app.test.ts`.
+const realTiming = process.env.DEMO_REAL_TIMING === '1' ? describe : describe.skip;
+realTiming('with the real limits', () => {
+  const { at } = ownSchool({});
+  test('a connection that never finishes its headers is closed within 35 s', async () => {
+    const { answer, ms } = await untilClosed(at.port, 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(ms).toBeLessThan(35_000);
+  }, 40_000);
 });

@@ -25,6 +25,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const MAX_BODY = 1024 * 1024;
+/** How long the rest of a refused body is read and dropped before the connection is cut. */
+const LINGER_MS = 5000;
 
 /** What the app sent, kept only with the test hooks on; passwords are never kept. */
 export interface Received {
@@ -47,7 +49,31 @@ export interface SchoolOptions {
   appOrigin?: string;
   /** `/__requests`, `/__long` and `/__reset`, for the journeys and the bench only. */
   testHooks?: boolean;
+  /** The https origin a tunnel brings phones in by (DEMO_PUBLIC_ORIGIN): its host is answered too. */
+  publicOrigin?: string;
+  /** Connection limits; the defaults are the ones to run with, tests shorten them. */
+  limits?: Partial<Limits>;
 }
+
+export interface Limits {
+  /** Time for a request's headers to arrive whole. */
+  headersTimeout: number;
+  /** Time for a whole request, body included. */
+  requestTimeout: number;
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeout: number;
+  /** How often open connections are checked against the two time-outs above. */
+  checkInterval: number;
+  maxConnections: number;
+}
+
+export const LIMITS: Limits = {
+  headersTimeout: 10_000,
+  requestTimeout: 30_000,
+  keepAliveTimeout: 5_000,
+  checkInterval: 1_000,
+  maxConnections: 256,
+};
 
 /** The origin as a browser sends it in `Origin`; refuses anything that is not a bare http(s) origin. */
 export function appOriginOf(value: string): string {
@@ -61,6 +87,17 @@ export function appOriginOf(value: string): string {
     throw new Error(`not an origin: ${value}`);
   }
   return url.origin;
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The school answers only the names it is reached by on this machine (and its tunnel's, when it
+ * has one): a page of another site whose name was made to point at 127.0.0.1 sends its own name.
+ */
+function hostAllowed(host: string | undefined, publicHost: string | undefined): boolean {
+  if (host === undefined) return false;
+  return LOOPBACK_HOST.test(host) || (publicHost !== undefined && host.toLowerCase() === publicHost);
 }
 
 /**
@@ -84,20 +121,48 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The body as text, or `undefined` when it is larger than the limit: from there on nothing more
+ * is kept, while the rest is still read (and dropped) so that the refusal can reach the client.
+ */
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  if (Number(req.headers['content-length']) > MAX_BODY) return Promise.resolve(undefined);
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => {
+    const keep = (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('too large'));
-        req.destroy();
-      } else chunks.push(c);
-    });
+      if (size <= MAX_BODY) return chunks.push(c);
+      req.off('data', keep);
+      chunks.length = 0;
+      resolve(undefined);
+    };
+    req.on('data', keep);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * 413 with `Connection: close`, written before the connection ends. Cutting it while the client
+ * is still sending would reset it, and the client would see the reset instead of the answer; so
+ * the rest of the body is read and dropped, for a while at most, and the answer ends after it.
+ */
+function refuseLarge(req: IncomingMessage, res: ServerResponse) {
+  const body = 'Corpo grande demais';
+  res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body), Connection: 'close' });
+  res.write(body);
+  if (req.complete) {
+    res.end();
+    return;
+  }
+  const cut = setTimeout(() => res.destroy(), LINGER_MS);
+  req.on('data', () => undefined);
+  req.once('end', () => {
+    clearTimeout(cut);
+    res.end();
+  });
+  req.once('close', () => clearTimeout(cut));
 }
 
 /**
@@ -120,12 +185,15 @@ async function api(req: IncomingMessage, res: ServerResponse, endpoint: string, 
   const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
   if (!handler) return send(res, 404, 'text/plain; charset=utf-8', 'Endpoint desconhecido');
   if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'Use POST');
-  let raw: string;
+  let raw: string | undefined;
   try {
     raw = await readBody(req);
   } catch {
-    return send(res, 413, 'text/plain; charset=utf-8', 'Corpo grande demais');
+    // The client went away while sending: there is no one to answer.
+    res.destroy();
+    return;
   }
+  if (raw === undefined) return refuseLarge(req, res);
   let body: Body = {};
   if (raw.trim() !== '') {
     try {
@@ -181,7 +249,15 @@ function galleryPicture(res: ServerResponse, name: string, query: URLSearchParam
   send(res, 200, 'image/png', png);
 }
 
-export async function handle(req: IncomingMessage, res: ServerResponse, options: SchoolOptions = {}): Promise<void> {
+/** The options once checked, with the tunnel's host worked out once for every request. */
+interface Settled extends SchoolOptions {
+  publicHost?: string;
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, options: Settled): Promise<void> {
+  if (!hostAllowed(req.headers.host, options.publicHost)) {
+    return send(res, 421, 'text/plain; charset=utf-8', 'Endereço não atendido');
+  }
   if (!cors(req, res, options.appOrigin)) return send(res, 403, 'text/plain; charset=utf-8', 'Origem não permitida');
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
@@ -197,6 +273,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
   }
   // The site's page of older events has an address without an extension.
   if (top === 'site' && req.method === 'GET' && rest === 'portal/eventos') return file(res, ROOTS.site, 'portal/eventos.html');
+  // The stores' pages of the app ("Gostou do App?"), one stand-in for both.
+  if (top === 'site' && req.method === 'GET' && (rest === 'app/android.html' || rest === 'app/ios.html')) return file(res, ROOTS.site, 'app/loja.html');
   if (top && Object.prototype.hasOwnProperty.call(ROOTS, top) && req.method === 'GET') return file(res, ROOTS[top], rest);
   if (options.testHooks) return hooks(req, res, top, url);
   send(res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
@@ -219,11 +297,26 @@ function hooks(req: IncomingMessage, res: ServerResponse, top: string | undefine
 }
 
 export function createSchoolServer(options: SchoolOptions = {}): Server {
-  const settled = { ...options, appOrigin: options.appOrigin === undefined ? undefined : appOriginOf(options.appOrigin) };
-  return createServer((req, res) => {
-    handle(req, res, settled).catch(() => {
-      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Erro interno');
-      else res.end();
-    });
-  });
+  const settled: Settled = {
+    ...options,
+    appOrigin: options.appOrigin === undefined ? undefined : appOriginOf(options.appOrigin),
+    publicHost: options.publicOrigin ? new URL(appOriginOf(options.publicOrigin)).host.toLowerCase() : undefined,
+  };
+  const limits = { ...LIMITS, ...options.limits };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeout,
+      requestTimeout: limits.requestTimeout,
+      keepAliveTimeout: limits.keepAliveTimeout,
+      connectionsCheckingInterval: limits.checkInterval,
+    },
+    (req, res) => {
+      handle(req, res, settled).catch(() => {
+        if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Erro interno');
+        else res.end();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  return server;
 }

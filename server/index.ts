@@ -8,6 +8,7 @@ const server = createSchoolServer({
   // The page the app is served from; the web dev server of `npm start` unless a launcher says otherwise.
   appOrigin: process.env.DEMO_APP_ORIGIN || 'http://localhost:8081',
   testHooks: process.env.DEMO_TEST_HOOKS === '1',
+  publicOrigin: process.env.DEMO_PUBLIC_ORIGIN || undefined,
 });
 server.listen(port, host, () => {
   process.stdout.write(`Escola de demonstração em http://${host}:${port}/php/\n`);

@@ -60,7 +60,7 @@ const NOTICES: Record<number, string | null> = {
     'Envie a carteira de vacinação e a autorização assinada pelo responsável.',
   7:
     'Nos dias 22 e 23 de junho não haverá aula por causa do conselho de classe. ' +
-    'As atividades voltam ao normal na quarta-feira, dia 24.',
+    'As atividades voltam ao normal no dia 24.',
   8: null,
   9:
     'As inscrições para o simulado preparatório do Ensino Médio vão até sexta-feira, na secretaria ou pelo aplicativo.',

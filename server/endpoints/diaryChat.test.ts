@@ -74,3 +74,29 @@ describe('demo occurrences', () => {
     expect('cor' in rows[0]).toBe(false);
   });
 });
+
+describe('what has happened is dated before now', () => {
+  /** "dd/mm/aaaa" with an optional " hh:mm", read as the moment it names. */
+  const when = (text: unknown) => {
+    const m = /^(\d\d)\/(\d\d)\/(\d{4})(?: (\d\d):(\d\d))?$/.exec(String(text));
+    if (!m) throw new Error(`not a date: ${String(text)}`);
+    return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4] ?? 0), Number(m[5] ?? 0));
+  };
+  const endOfToday = () => new Date(new Date().setHours(23, 59, 59, 999));
+  const students = [1001, 1002, 1003, 1004];
+
+  test.each([
+    ['occurrence', (m: number) => value(call('ControllerOcorrencias.php', { m })) as { id: number; data: string }[]],
+    ['chat message', (m: number) => value(call('ControllerChat.php', { m })) as { data: string }[]],
+  ])('every %s', (_kind, list) => {
+    const dates = students.flatMap((m) => list(m).map((r) => when(r.data)));
+    expect(dates.length).toBeGreaterThan(2);
+    for (const d of dates) expect(d.getTime()).toBeLessThanOrEqual(endOfToday().getTime());
+  });
+
+  test("an occurrence's detail carries its list date", () => {
+    for (const row of value(call('ControllerOcorrencias.php', { m: 1001 })) as { id: number; data: string }[]) {
+      expect(value(call('ControllerDadosOcorrencia.php', { id: row.id }))).toEqual([expect.objectContaining({ data: row.data })]);
+    }
+  });
+});

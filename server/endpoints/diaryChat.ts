@@ -1,4 +1,4 @@
-import { asText, CURRENT_YEAR, findStudent, onReset } from '../school';
+import { asText, dayFromToday, dayText, findStudent, onReset } from '../school';
 import { json, text, type Endpoints } from '../types';
 
 interface Message {
@@ -22,29 +22,31 @@ interface Occurrence {
 const TEAM = 'Coordenação Pedagógica';
 const MAX_MESSAGE = 2000;
 
+/** The day `days` before today, as the school writes it: the demo's past stays in the past. */
+const daysAgo = (days: number) => dayText(dayFromToday(-days));
+
 /** The conversations as they start: both sides have written. */
 function startingChats(): Map<string, Message[]> {
-  const y = CURRENT_YEAR;
   return new Map([
     [
       '1001',
       [
-        { flag: 1, descricao: 'Bom dia! A Ana pode sair mais cedo na sexta-feira? Ela tem consulta médica.', data: `03/03/${y} 07:42`, remetente: 'Marcos Antônio Souza' },
-        { flag: 0, descricao: 'Bom dia, Sr. Marcos. Pode sim, basta enviar a autorização de saída pelo aplicativo.', data: `03/03/${y} 08:15`, remetente: TEAM },
-        { flag: 1, descricao: 'Enviada. Obrigado!', data: `03/03/${y} 08:31`, remetente: 'Marcos Antônio Souza' },
-        { flag: 0, descricao: 'Lembramos que a reunião de pais do 7º Ano será no dia 20, às 19h, no auditório.', data: `10/03/${y} 16:02`, remetente: TEAM },
+        { flag: 1, descricao: 'Bom dia! A Ana pode sair mais cedo na sexta-feira? Ela tem consulta médica.', data: `${daysAgo(12)} 07:42`, remetente: 'Marcos Antônio Souza' },
+        { flag: 0, descricao: 'Bom dia, Sr. Marcos. Pode sim, basta enviar a autorização de saída pelo aplicativo.', data: `${daysAgo(12)} 08:15`, remetente: TEAM },
+        { flag: 1, descricao: 'Enviada. Obrigado!', data: `${daysAgo(12)} 08:31`, remetente: 'Marcos Antônio Souza' },
+        { flag: 0, descricao: 'Lembramos que a reunião de pais do 7º Ano será no dia 20, às 19h, no auditório.', data: `${daysAgo(5)} 16:02`, remetente: TEAM },
       ],
     ],
     [
       '1002',
-      [{ flag: 0, descricao: 'O Pedro entregou todas as atividades do bimestre. Parabéns pelo acompanhamento!', data: `12/03/${y} 11:20`, remetente: TEAM }],
+      [{ flag: 0, descricao: 'O Pedro entregou todas as atividades do bimestre. Parabéns pelo acompanhamento!', data: `${daysAgo(3)} 11:20`, remetente: TEAM }],
     ],
     ['1003', []],
     [
       '1004',
       [
-        { flag: 1, descricao: 'A Júlia esqueceu o casaco na sala ontem.', data: `05/03/${y} 18:10`, remetente: 'Roberta Martins Rocha' },
-        { flag: 0, descricao: 'Está guardado na secretaria, pode ser retirado a qualquer hora.', data: `06/03/${y} 09:00`, remetente: TEAM },
+        { flag: 1, descricao: 'A Júlia esqueceu o casaco na sala ontem.', data: `${daysAgo(9)} 18:10`, remetente: 'Roberta Martins Rocha' },
+        { flag: 0, descricao: 'Está guardado na secretaria, pode ser retirado a qualquer hora.', data: `${daysAgo(8)} 09:00`, remetente: TEAM },
       ],
     ],
   ]);
@@ -52,13 +54,12 @@ function startingChats(): Map<string, Message[]> {
 
 /** Occurrences with the colours the school uses; one without a subject, one without a colour. */
 function occurrences(): Occurrence[] {
-  const y = CURRENT_YEAR;
   return [
-    { id: 7001, matricula: 1001, data: `14/02/${y}`, horario: '09:40', tipo: 'Advertência', cor: '#F23005', disciplina: 'Matemática', descricao: 'Uso de celular durante a avaliação, após dois avisos do professor.' },
-    { id: 7002, matricula: 1001, data: `02/03/${y}`, horario: '07:05', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada à escola após o início da primeira aula.' },
-    { id: 7003, matricula: 1001, data: `18/03/${y}`, horario: '10:30', tipo: 'Elogio', cor: '#6FBF36', disciplina: 'Ciências', descricao: 'Excelente apresentação na feira de ciências, com pesquisa bem fundamentada.' },
-    { id: 7004, matricula: 1003, data: `21/02/${y}`, horario: '13:15', tipo: 'Notificação', disciplina: 'História', descricao: 'Tarefa de casa não entregue pela terceira vez no bimestre.' },
-    { id: 7005, matricula: 1004, data: `11/03/${y}`, horario: '08:50', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada à escola após o início da primeira aula.' },
+    { id: 7001, matricula: 1001, data: daysAgo(34), horario: '09:40', tipo: 'Advertência', cor: '#F23005', disciplina: 'Matemática', descricao: 'Uso de celular durante a avaliação, após dois avisos do professor.' },
+    { id: 7002, matricula: 1001, data: daysAgo(20), horario: '07:05', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada à escola após o início da primeira aula.' },
+    { id: 7003, matricula: 1001, data: daysAgo(4), horario: '10:30', tipo: 'Elogio', cor: '#6FBF36', disciplina: 'Ciências', descricao: 'Excelente apresentação na feira de ciências, com pesquisa bem fundamentada.' },
+    { id: 7004, matricula: 1003, data: daysAgo(27), horario: '13:15', tipo: 'Notificação', disciplina: 'História', descricao: 'Tarefa de casa não entregue pela terceira vez no bimestre.' },
+    { id: 7005, matricula: 1004, data: daysAgo(13), horario: '08:50', tipo: 'Atraso', cor: '#F2B705', disciplina: '', descricao: 'Chegada à escola após o início da primeira aula.' },
   ];
 }
 

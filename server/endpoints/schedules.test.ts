@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { createSchoolServer } from '../app';
 import { CURRENT_YEAR, STUDENTS } from '../school';
 import type { Reply } from '../types';
-import { EMPTY_DAY, endpoints, GALLERY, WEEKDAYS } from './schedules';
+import { endpoints, GALLERY, WEEKDAYS } from './schedules';
 
 const call = (endpoint: string, body: Record<string, unknown>): unknown => {
   const reply: Reply = endpoints[endpoint](body);
@@ -18,11 +18,11 @@ const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11'
 describe.each(STUDENTS.map((s) => [s.record.matricula, s.record] as const))('demo schedules of %s', (_m, r) => {
   const cls = { s: r.serie, t: r.turma, turno: r.turno };
 
-  test('five weekdays of five periods, Wednesday answered with null; Tuesday is known without the cedilla', () => {
+  test('five weekdays of five periods each, Wednesday too; Tuesday is known without the cedilla', () => {
     for (const dia of WEEKDAYS) {
-      const answer = call('ControllerHorarioSemanal.php', { dia, ...cls, d: r.divisao });
-      if (dia === EMPTY_DAY) expect(answer).toBeNull();
-      else expect((answer as Row[]).map((p) => p.posicao)).toEqual([1, 2, 3, 4, 5]);
+      const answer = call('ControllerHorarioSemanal.php', { dia, ...cls, d: r.divisao }) as Row[];
+      expect(answer.map((p) => p.posicao)).toEqual([1, 2, 3, 4, 5]);
+      for (const p of answer) expect(p).toEqual({ posicao: expect.any(Number), hora: expect.stringMatching(/^\d\d:\d\d$/), materia: expect.any(String) });
     }
     expect(call('ControllerHorarioSemanal.php', { dia: 'TERÇA-FEIRA', ...cls, d: r.divisao })).toEqual({ text: 'Dia inválido', status: 400 });
     // The texts the app's title shows are not what the body carries.

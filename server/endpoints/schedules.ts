@@ -28,8 +28,6 @@ const SUBJECTS = ['Língua Portuguesa', 'Matemática', 'Ciências', 'História',
 // ---------------------------------------------------------------------------- weekly timetable
 
 export const WEEKDAYS = ['SEGUNDA-FEIRA', 'TERCA-FEIRA', 'QUARTA-FEIRA', 'QUINTA-FEIRA', 'SEXTA-FEIRA'] as const;
-/** Wednesday afternoons are the school's study day: no periods, and the school answers null. */
-export const EMPTY_DAY = 'QUARTA-FEIRA';
 
 const MORNING = ['07:30', '08:20', '09:10', '10:20', '11:10'];
 const AFTERNOON = ['13:00', '13:50', '14:40', '15:50', '16:40'];
@@ -270,7 +268,7 @@ export const endpoints: Endpoints = {
     if (!(WEEKDAYS as readonly string[]).includes(dia)) return text('Dia inválido', 400);
     const student = classOf(body);
     if (!student || !same(body.d, student.record.divisao)) return json([]);
-    return json(dia === EMPTY_DAY ? null : timetable(student, dia));
+    return json(timetable(student, dia));
   },
 
   'ControllerCalendarioAvaliacoes.php': (body) => {

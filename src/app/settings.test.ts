@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { checkRoot } from './settings';
 
 describe('server roots', () => {
@@ -17,5 +19,34 @@ describe('server roots', () => {
     const attempt = () => checkRoot('ROOT', url, release);
     if (ok) expect(attempt()).toBe(url);
     else expect(attempt).toThrow();
+  });
+});
+
+describe('the store page', () => {
+  const saved = { ...process.env };
+  const store = Platform.OS === 'ios' ? 'ios' : 'android';
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+  const load = () => {
+    let url = '';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read again under the environment of the test
+      url = (require('./settings') as typeof import('./settings')).storePageUrl;
+    });
+    return url;
+  };
+
+  test("without its own address, the stand-in page under the site root the build was given", () => {
+    delete process.env.EXPO_PUBLIC_STORE_URL_ANDROID;
+    delete process.env.EXPO_PUBLIC_STORE_URL_IOS;
+    process.env.EXPO_PUBLIC_URL_ROOT_SITE = 'https://tunel.example/site/';
+    expect(load()).toBe(`https://tunel.example/site/app/${store}.html`);
+  });
+
+  test('the store address given wins', () => {
+    process.env.EXPO_PUBLIC_STORE_URL_ANDROID = 'https://loja.example/android';
+    process.env.EXPO_PUBLIC_STORE_URL_IOS = 'https://loja.example/ios';
+    expect(load()).toBe(`https://loja.example/${store}`);
   });
 });

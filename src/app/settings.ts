@@ -35,8 +35,10 @@ export const urlRootProfessor = checkRoot(
 export const sloganText = process.env.EXPO_PUBLIC_SLOGAN || 'Educação que transforma, tecnologia que aproxima.';
 export const contactPhones = process.env.EXPO_PUBLIC_CONTACT_PHONES || '(11) 3456-7890';
 
-const storeUrlAndroid = process.env.EXPO_PUBLIC_STORE_URL_ANDROID || `${DEMO}site/app/android.html`;
-const storeUrlIos = process.env.EXPO_PUBLIC_STORE_URL_IOS || `${DEMO}site/app/ios.html`;
+// Without a store address, the site's stand-in page: under the site root, so that a build made for
+// other roots (a tunnel, the journeys) opens a page it can reach.
+const storeUrlAndroid = process.env.EXPO_PUBLIC_STORE_URL_ANDROID || `${urlRootSite}app/android.html`;
+const storeUrlIos = process.env.EXPO_PUBLIC_STORE_URL_IOS || `${urlRootSite}app/ios.html`;
 export const storePageUrl = Platform.OS === 'ios' ? storeUrlIos : storeUrlAndroid;
 
 /** Sent by the version check and shown by the main menu. */
