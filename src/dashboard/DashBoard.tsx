@@ -1,12 +1,11 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { above0, equals0 } from '../app/answers';
 import { open, type TabParamList, type TabRoute } from '../app/navigation';
 import type { StudentRecord } from '../app/store';
-import { tabScreens } from '../app/tabs';
 import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomInsetTaken } from '../widgets/insets';
@@ -35,12 +34,17 @@ const ICONS: Record<TabRoute, IconName> = {
 
 type TabProps = BottomTabScreenProps<TabParamList>;
 
+/** What the composition root hands the dashboard: the screen each tab shows. */
+export interface DashBoardProps {
+  tabScreens: Record<TabRoute, ComponentType<any>>;
+}
+
 /**
  * A tab's screen exists only while its tab is the chosen one: leaving the tab destroys it, and
  * choosing it again creates it anew, with fresh requests. It stays while a screen is pushed above
  * the dashboard, which is why this asks the tab state and not the focus.
  */
-function whileChosen(tab: TabRoute) {
+function whileChosen(tab: TabRoute, Screen: ComponentType<any>) {
   function ChosenTab(props: TabProps) {
     const { navigation, route } = props;
     const isChosen = useCallback(() => {
@@ -54,9 +58,8 @@ function whileChosen(tab: TabRoute) {
       check();
       return () => off.forEach((unsubscribe) => unsubscribe());
     }, [navigation, isChosen]);
-    const Screen = tabScreens[tab];
     // The tab bar already stands over the bottom system bar.
-    return chosen && Screen ? (
+    return chosen ? (
       <BottomInsetTaken.Provider value>
         <Screen {...props} />
       </BottomInsetTaken.Provider>
@@ -66,12 +69,14 @@ function whileChosen(tab: TabRoute) {
   return ChosenTab;
 }
 
-const TAB_COMPONENTS: Record<TabRoute, (props: TabProps) => ReactNode> = {
-  Início: whileChosen('Início'),
-  Calendário: whileChosen('Calendário'),
-  Albuns: whileChosen('Albuns'),
-  Agenda: whileChosen('Agenda'),
-};
+type TabComponents = Record<TabRoute, (props: TabProps) => ReactNode>;
+
+const tabComponents = (screens: DashBoardProps['tabScreens']): TabComponents => ({
+  Início: whileChosen('Início', screens.Início),
+  Calendário: whileChosen('Calendário', screens.Calendário),
+  Albuns: whileChosen('Albuns', screens.Albuns),
+  Agenda: whileChosen('Agenda', screens.Agenda),
+});
 
 const tabOptions = (name: TabRoute) => ({
   tabBarIcon: ({ color }: { color: string }) => <Icon name={ICONS[name]} size={25} color={color} />,
@@ -81,8 +86,10 @@ const tabOptions = (name: TabRoute) => ({
 
 const countOf = (record: StudentRecord) => api.pendencias({ matricula: record.matricula });
 
-export function DashBoard() {
+export function DashBoard({ tabScreens }: DashBoardProps) {
   const insets = useSafeAreaInsets();
+  // The same components for as long as the screens are: a new one would remount the tab.
+  const chosenTabs = useMemo(() => tabComponents(tabScreens), [tabScreens]);
   // Every change of the count asks once more, so an answer that repeats the held text ends the round.
   const { data: count, ask } = useLoad(countOf, { untilRepeated: true });
 
@@ -108,13 +115,13 @@ export function DashBoard() {
         },
       }}
     >
-      <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
-      <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
-      <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
+      <Tab.Screen name="Início" component={chosenTabs.Início} options={tabOptions('Início')} />
+      <Tab.Screen name="Calendário" component={chosenTabs.Calendário} options={tabOptions('Calendário')} />
+      <Tab.Screen name="Albuns" component={chosenTabs.Albuns} options={tabOptions('Albuns')} />
       {diary === 'absent' ? null : (
         <Tab.Screen
           name="Agenda"
-          component={TAB_COMPONENTS.Agenda}
+          component={chosenTabs.Agenda}
           options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {
