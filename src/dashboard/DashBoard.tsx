@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { BottomInsetTaken } from '../widgets/insets';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
 import { createTabNavigator } from './tabNavigator';
+import type { TabScreenProps } from './tabOptions';
 
 /** How the diary tab stands for a pending count: not there, plain, or with the count as its badge. */
 export type DiaryTab = 'absent' | 'plain' | 'badge';
@@ -32,7 +32,7 @@ const ICONS: Record<TabRoute, IconName> = {
   Agenda: 'forum-outline',
 };
 
-type TabProps = BottomTabScreenProps<TabParamList>;
+type TabProps = TabScreenProps<TabParamList>;
 
 /** What the composition root hands the dashboard: the screen each tab shows. */
 export interface DashBoardProps {

@@ -17,7 +17,7 @@ export function Routes({ fetching }: { fetching: ReactNode }) {
   return (
     <FetchingContext.Provider value={fetching}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitleOptions}>
-        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
           {REGISTRY.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
