@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend, raw } from '../../test/fakeBackend';
 import { renderScreen, stackNames } from '../../test/render';
-import { addressState } from '../app/linking.web';
+import { linkingFor } from '../app/linking.web';
 import { navigationRef, TAB_ROUTES, type RootStackParamList, type StackRoute } from '../app/navigation';
 import { composeTables, route } from '../app/routeTable';
 import { documentTitle, LINKING_SCREENS } from './linking';
@@ -74,6 +74,9 @@ describe('the system back action on the dashboard', () => {
 
 describe('browser addresses', () => {
   const config = { screens: LINKING_SCREENS } as Parameters<typeof getPathFromState>[1];
+  // The browser's linking, as the navigator writes the address with it.
+  const browser = linkingFor(LINKING_SCREENS);
+  const browserPath = (state: Parameters<typeof getPathFromState>[0]) => browser.getPathFromState!(state, browser.config as typeof config);
 
   test('every stack route has an address of its own, readable, that leads back to it', () => {
     const paths = new Map<string, string>();
@@ -106,11 +109,11 @@ describe('browser addresses', () => {
     ['text and numbers', { id: 'a b', n: 3 }, '/evento?id=a%20b&n=3'],
   ])('a parameter that is not text or a number stays out of the address: %s', (_what, params, path) => {
     const state = { routes: [{ name: 'Welcome' }, { name: 'Evento', params }], index: 1 };
-    expect(getPathFromState(addressState(state), config)).toBe(path);
+    expect(browserPath(state)).toBe(path);
   });
 
   test('a nested tab\'s parameters are kept out the same way, its screen kept', () => {
     const state = { routes: [{ name: 'DashBoard', params: { screen: 'Albuns', params: { row: {}, n: 2 } } }] };
-    expect(getPathFromState(addressState(state), config)).toBe('/painel/albuns?n=2');
+    expect(browserPath(state)).toBe('/painel/albuns?n=2');
   });
 });
