@@ -18,8 +18,8 @@ const hexColour = {
   message: 'Name the colour by its role in src/widgets/theme.ts (palette) and use that name.',
 };
 
-// Dependencies point one way: screens -> widgets -> app. A subsystem never imports another;
-// widgets import no subsystem; app imports subsystems only where it composes the routes.
+// Dependencies point one way: root -> screens -> widgets -> app. A subsystem never imports another;
+// widgets import no subsystem; app imports none; only the root (src/root, App.tsx) gathers them all.
 const SUBSYSTEMS = ['session', 'dashboard', 'grades', 'diary', 'schedules', 'registrations', 'guardian', 'records'];
 const boundaries = [
   ...SUBSYSTEMS.map((s) => ({
@@ -47,7 +47,13 @@ const appBelowWidgets = {
 const appComposesNothing = {
   target: './src/app',
   from: SUBSYSTEMS.map((s) => `./src/${s}`),
-  message: 'Only src/app/routes.tsx composes the subsystems.',
+  message: 'src/app imports no subsystem: the composition root (src/root) gathers them.',
+};
+// Tests may mount the app through the root, as test/render.tsx does.
+const rootOnTop = {
+  target: ['./src/app', './src/widgets', './src/shared', ...SUBSYSTEMS.map((s) => `./src/${s}`)],
+  from: './src/root',
+  message: 'The composition root stands above everything: nothing under it imports it.',
 };
 
 module.exports = defineConfig([
@@ -57,6 +63,8 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
       'no-restricted-syntax': ['error', ...restrictedSyntax],
+      // Type-only imports are not followed here; scripts/import-cycles.mjs (and its test) counts those too.
+      'import/no-cycle': 'error',
     },
   },
   {
@@ -66,11 +74,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appBelowWidgets, appComposesNothing] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appBelowWidgets, appComposesNothing, rootOnTop] }] },
   },
   {
-    files: ['src/app/routes.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appBelowWidgets] }] },
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, appBelowWidgets, appComposesNothing] }] },
   },
   {
     // Tests of the app layer may draw what its hooks drive.

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { navigationRef, type RootStackParamList, type StackRoute } from '../src/app/navigation';
-import { REGISTRY } from '../src/app/routes';
+import { REGISTRY } from '../src/root/registry';
 import { AlertHost } from '../src/widgets/alerts';
 import { signIn } from './fixtures';
 import { KEYS, writeKey, type StudentRecord } from '../src/app/store';

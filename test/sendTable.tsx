@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { StackRoute } from '../src/app/navigation';
 import { requestTimeoutMs } from '../src/app/settings';
-import { fakeBackend, networkError, never, raw, type Answer, type FakeBackend } from './fakeBackend';
-import { letPendingWorkFinish } from './render';
+import { SEND_FAILED } from '../src/app/useSend';
+import { networkError, never, raw, type Answer, type FakeBackend } from './fakeBackend';
+import { letPendingWorkFinish, topRoute } from './render';
 
 /** The ways a send can fail; `format` only where the answer is read as JSON. */
 export const SEND_FAILURES: readonly (readonly [string, Answer, 'status' | 'format' | 'network' | 'timeout'])[] = [
@@ -13,25 +15,27 @@ export const SEND_FAILURES: readonly (readonly [string, Answer, 'status' | 'form
   ['no answer in 30 s', never(), 'timeout'],
 ];
 
-/** One form that posts, as its send tests drive it. */
+/** One way of sending (a form's button, Enter, a row), as the send tests drive it. */
 export interface SendCase {
   name: string;
   /** The endpoint the press posts to. */
   endpoint: string;
-  /** Answers of the other endpoints the screen asks, and the send's own success answer. */
-  routes: Record<string, unknown>;
-  /** The send's answer is not read: an answer that is not JSON does not fail it. */
+  /** The send's answer when it succeeds. */
+  ok: unknown;
+  /** An answer that is not JSON does not fail it: it is read as text, or not at all. */
   unread?: boolean;
-  /** Renders the screen and fills the form in. */
-  open: (backend: FakeBackend) => Promise<void>;
-  /** The press that sends (the button, Enter, the row). */
+  /** Renders the screen with `ok` as the send's answer and fills the form in. */
+  open: () => Promise<FakeBackend>;
+  /** The press that sends. */
   press: () => Promise<void>;
+  /** Checks what shows that the request is out (the button busy), while it is. */
+  whileOut?: () => void;
   /** Waits until a success is seen, and returns how many times it was shown. */
-  successes: (backend: FakeBackend) => Promise<number>;
-  /** Waits until the failure is said. */
+  successes: () => Promise<number>;
+  /** Waits until the failure is said, and clears the way to press again. */
   failureSaid: () => Promise<void>;
   /** Checks that everything typed, chosen or stored before the press is as it was. */
-  kept: () => Promise<void>;
+  kept: () => Promise<void> | void;
 }
 
 /** The texts of the alert in front, or nothing. */
@@ -54,48 +58,112 @@ export async function closeAlertsCounting(text: string): Promise<number> {
   return count;
 }
 
+/** A form whose outcome is an alert over the screen it goes to, as most forms of the app do. */
+export interface AlertForm {
+  /** The route of the form's screen. */
+  route: StackRoute;
+  endpoint: string;
+  read: 'json' | 'text';
+  /** An answer that counts as a success, and the text of the alert it shows. */
+  ok: Answer;
+  success: string;
+  /** Where the form goes after a success. */
+  after: StackRoute;
+  /** Renders the screen with `ok` as the send's answer and waits until it can be filled. */
+  mount: () => Promise<FakeBackend>;
+  /** Types, ticks or chooses what the form sends. */
+  fill: () => Promise<void>;
+  /** The send button, as it is now; none while it is hidden. */
+  button: () => ReturnType<typeof screen.getByRole> | null;
+  /** What shows that the request is out: the button busy, unless the form hides it behind the busy indicator. */
+  busyShown?: () => void;
+  /** Checks that what `fill` entered is still on show. */
+  kept: () => Promise<void> | void;
+}
+
+/** The send case of an alert form: its success is its alert over `after`, its failure the alert of SEND_FAILED on the form. */
+export function alertForm(form: AlertForm): SendCase {
+  return {
+    name: form.route,
+    endpoint: form.endpoint,
+    ok: form.ok,
+    unread: form.read === 'text',
+    open: async () => {
+      const backend = await form.mount();
+      await form.fill();
+      return backend;
+    },
+    press: async () => {
+      const button = form.button();
+      if (button) await fireEvent.press(button);
+    },
+    whileOut: form.busyShown ?? (() => expect(form.button()).toBeBusy()),
+    successes: async () => {
+      expect(await screen.findByText(form.success)).toBeOnTheScreen();
+      await waitFor(() => expect(topRoute()).toBe(form.after));
+      return closeAlertsCounting(form.success);
+    },
+    failureSaid: async () => {
+      expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
+      expect(topRoute()).toBe(form.route);
+      expect(form.button()).not.toBeBusy();
+      expect(await closeAlertsCounting(SEND_FAILED)).toBe(1);
+    },
+    kept: form.kept,
+  };
+}
+
 /**
  * The send tests every form shares: two and three presses while the request is out send it once
- * and show the success once; every kind of failure is said and keeps the form; pressing again
- * sends the same body once more.
+ * and show the success once; every kind of failure is said and keeps the form (no answer is a
+ * failure at 30 s, not before); pressing again sends the same body once more.
  */
 export function describeSends(cases: readonly SendCase[]): void {
   describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, form) => {
     afterEach(() => jest.useRealTimers());
 
     test.each([2, 3])('%i presses while its request is out send one request and show the success once', async (presses) => {
-      const backend = fakeBackend(form.routes).hold(form.endpoint);
-      await form.open(backend);
+      const backend = await form.open();
+      backend.hold(form.endpoint);
       for (let i = 0; i < presses; i++) await form.press();
       await waitFor(() => expect(backend.heldCount(form.endpoint)).toBe(1));
+      form.whileOut?.();
+      await letPendingWorkFinish();
+      expect(backend.to(form.endpoint)).toHaveLength(1);
       await act(async () => backend.release(form.endpoint));
-      expect(await form.successes(backend)).toBe(1);
+      expect(await form.successes()).toBe(1);
+      await letPendingWorkFinish();
       expect(backend.to(form.endpoint)).toHaveLength(1);
     });
 
     const failures = SEND_FAILURES.filter(([, , kind]) => !(form.unread && kind === 'format'));
     test.each(failures)('%s: the failure is said, the form kept, and pressing again sends the same', async (_label, answer, kind) => {
-      if (kind === 'timeout') jest.useFakeTimers();
-      const backend = fakeBackend(form.routes);
-      await form.open(backend);
+      const backend = await form.open();
       backend.on(form.endpoint, answer);
+      // The clock is the test's from the press on: the form is drawn and filled as in use.
+      if (kind === 'timeout') jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       await form.press();
       await waitFor(() => expect(backend.to(form.endpoint)).toHaveLength(1));
       if (kind === 'timeout') {
         await letPendingWorkFinish();
         await act(async () => {
-          jest.advanceTimersByTime(requestTimeoutMs);
+          await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+        });
+        expect(screen.queryByText(SEND_FAILED)).toBeNull();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1);
         });
       }
       await form.failureSaid();
       await form.kept();
 
-      backend.on(form.endpoint, form.routes[form.endpoint]);
+      backend.on(form.endpoint, form.ok);
       await form.press();
       await waitFor(() => expect(backend.to(form.endpoint)).toHaveLength(2));
       const [first, again] = backend.to(form.endpoint);
       expect(again.rawBody).toBe(first.rawBody);
-      expect(await form.successes(backend)).toBe(1);
+      expect(await form.successes()).toBe(1);
+      expect(backend.to(form.endpoint)).toHaveLength(2);
     });
   });
 }

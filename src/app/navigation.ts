@@ -1,7 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
-
 /** Tab routes of the dashboard; "Agenda" exists only while the pending count allows it. */
 export type TabParamList = {
   Início: undefined;
@@ -12,7 +10,12 @@ export type TabParamList = {
 export type TabRoute = keyof TabParamList;
 export const TAB_ROUTES: readonly TabRoute[] = ['Início', 'Calendário', 'Albuns', 'Agenda'];
 
-export type { RootStackParamList };
+/**
+ * Every stack route and its parameters: React Navigation's own list, which the composition root
+ * (src/root/params.ts) declares from the subsystems' route tables.
+ */
+// Mapped into a type alias: an interface has no index signature, which the navigators' param lists need.
+export type RootStackParamList = { [R in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[R] };
 export type StackRoute = keyof RootStackParamList;
 
 /**
@@ -32,13 +35,6 @@ export const TAB_PATHS: Record<TabRoute, string> = { Início: '', Calendário: '
 
 /** The browser tab's title when a screen has none of its own: the app's name. */
 export const APP_NAME = 'Agenda Escolar';
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

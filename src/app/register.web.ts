@@ -45,18 +45,17 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ActivityIndicator'),
   () => require('react-native-web/dist/exports/TextInput'),
-  // The route tables, with the first screen itself.
-  () => require('./routes'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Registers and starts the root component that `root` loads: the bundle's runtime is evaluated
- * with this module, the rest in steps (above), then the root and the rest of the app; then the
+ * with this module, the rest in steps (above), then `routes` (the route tables, with the first
+ * screen itself) in a step of its own, then the root and the rest of the app; then the
  * first render, once the page's splash has been painted (replaced before it paints, the splash
  * would not count as the page's largest paint).
  */
-export function register(root: () => ComponentType): void {
+export function register(root: () => ComponentType, routes: () => unknown): void {
   // Development builds keep Expo's own start, with its tools around the root.
   if (process.env.NODE_ENV !== 'production') {
     registerRootComponent(root());
@@ -64,7 +63,7 @@ export function register(root: () => ComponentType): void {
   }
   const rootTag = document.getElementById('root');
   (async () => {
-    for (const step of STEPS) {
+    for (const step of [...STEPS, routes]) {
       await nextTask();
       step();
     }

@@ -31,11 +31,26 @@ export function startRoute<P = undefined>(component: ComponentType<any>, title?:
 /** The param list of a route table, as React Navigation types it. */
 export type ParamsOf<T extends RouteTable> = { [K in keyof T]: T[K] extends Route<infer P> ? P : never };
 
-/**
- * What a subsystem's chunk must hold: a screen for every route of its table that is not on the
- * start-up path, and nothing else (`satisfies` makes a missing or an extra screen a type error).
- */
+/** What a subsystem's chunk must hold: a screen for every route of its table that is not on the start-up path. */
 export type ScreensOf<T extends RouteTable> = { [K in keyof T as T[K] extends { readonly component: ComponentType<any> } ? never : K]: ComponentType<any> };
+
+/** Nothing when a chunk's screens are exactly those of the table; else the routes left without a screen and the screens left over. */
+type ChunkFits<T extends RouteTable, S> = [Exclude<keyof ScreensOf<T>, keyof S>, Exclude<keyof S, keyof ScreensOf<T>>] extends [never, never]
+  ? []
+  : [mismatch: { withoutScreen: Exclude<keyof ScreensOf<T>, keyof S>; leftOver: Exclude<keyof S, keyof ScreensOf<T>> }];
+
+/**
+ * How a subsystem's chunk of screens (`screens.ts`) is fetched, checked against its table: a
+ * screen missing there or left over is a type error here, naming it. The chunk itself imports no
+ * table, so that nothing imports back the module that fetches it.
+ */
+export function chunkOf<T extends RouteTable, S extends Partial<Record<keyof T, ComponentType<any>>>>(
+  _table: T,
+  load: () => Promise<{ screens: S }>,
+  ..._fits: ChunkFits<T, S>
+): () => Promise<{ screens: S }> {
+  return load;
+}
 
 /** A subsystem: its route table, and how its chunk of screens is fetched. */
 export interface Subsystem<T extends RouteTable> {

@@ -5,14 +5,14 @@ import {
   useTheme,
   type DefaultNavigatorOptions,
   type Descriptor,
-  type EventMapBase,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { StackNavigator, StackOptions } from './stackOptions';
 
 /*
  * The browser's stack. Every screen here draws its own header and the browser has no screen
@@ -21,10 +21,10 @@ import { StyleSheet, View } from 'react-native';
  * mounted, one above the other, and only the top one is shown and read.
  */
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, EventMapBase, unknown> &
-  StackRouterOptions;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it emits no event of its own
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, StackOptions, {}, unknown> & StackRouterOptions;
 
-type AnyDescriptor = Descriptor<object, any, any>;
+type AnyDescriptor = Descriptor<StackOptions, any, any>;
 
 const Scene = memo(function Scene({ descriptor, shown, background }: { descriptor: AnyDescriptor; shown: boolean; background: string }) {
   return (
@@ -35,7 +35,15 @@ const Scene = memo(function Scene({ descriptor, shown, background }: { descripto
 });
 
 function WebStackNavigator(props: Props) {
-  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
+  const { state, descriptors, describe, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no actions of its own
+    {},
+    StackOptions,
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no events of its own
+    {}
+  >(StackRouter, props);
   const { colors } = useTheme();
   // Preloaded routes are mounted, hidden, as the native stack does.
   const routes = state.routes.concat(state.preloadedRoutes);
@@ -48,7 +56,8 @@ function WebStackNavigator(props: Props) {
   );
 }
 
-export const createStackNavigator = ((config?: object) => createNavigatorFactory(WebStackNavigator)(config)) as typeof createNativeStackNavigator;
+/** The browser's stack, taking only StackOptions (which it draws by drawing no header). */
+export const createStackNavigator = <P extends ParamListBase>(): StackNavigator<P> => createNavigatorFactory(WebStackNavigator)();
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

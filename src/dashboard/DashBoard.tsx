@@ -1,6 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +6,6 @@ import { above0, equals0 } from '../app/answers';
 import { LoadBlock } from '../app/loadFailures';
 import { open, type TabParamList, type TabRoute } from '../app/navigation';
 import type { StudentRecord } from '../app/store';
-import { tabScreens } from '../app/tabs';
 import { useLoad } from '../app/useLoad';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomInsetTaken } from '../widgets/insets';
@@ -16,6 +13,7 @@ import { LoadFailure } from '../widgets/Loading';
 import { font, palette, space } from '../widgets/theme';
 import { api } from './api';
 import { createTabNavigator } from './tabNavigator';
+import type { TabScreenProps } from './tabOptions';
 
 /** How the diary tab stands for a pending count: not there, plain, or with the count as its badge. */
 export type DiaryTab = 'absent' | 'plain' | 'badge';
@@ -36,14 +34,19 @@ const ICONS: Record<TabRoute, IconName> = {
   Agenda: 'forum-outline',
 };
 
-type TabProps = BottomTabScreenProps<TabParamList>;
+type TabProps = TabScreenProps<TabParamList>;
+
+/** What the composition root hands the dashboard: the screen each tab shows. */
+export interface DashBoardProps {
+  tabScreens: Record<TabRoute, ComponentType<any>>;
+}
 
 /**
  * A tab's screen exists only while its tab is the chosen one: leaving the tab destroys it, and
  * choosing it again creates it anew, with fresh requests. It stays while a screen is pushed above
  * the dashboard, which is why this asks the tab state and not the focus.
  */
-function whileChosen(tab: TabRoute) {
+function whileChosen(tab: TabRoute, Screen: ComponentType<any>) {
   function ChosenTab(props: TabProps) {
     const { navigation, route } = props;
     const isChosen = useCallback(() => {
@@ -57,11 +60,10 @@ function whileChosen(tab: TabRoute) {
       check();
       return () => off.forEach((unsubscribe) => unsubscribe());
     }, [navigation, isChosen]);
-    const Screen = tabScreens[tab];
     // The tab bar already stands over the bottom system bar. Each tab says its own failures; the
     // dashboard's board keeps the pending count's, which decides the diary tab: its line stands
     // under the tab's content, just above the tab bar, taking its own room.
-    return chosen && Screen ? (
+    return chosen ? (
       <BottomInsetTaken.Provider value>
         <View style={styles.scene}>
           <LoadBlock>
@@ -76,12 +78,14 @@ function whileChosen(tab: TabRoute) {
   return ChosenTab;
 }
 
-const TAB_COMPONENTS: Record<TabRoute, (props: TabProps) => ReactNode> = {
-  Início: whileChosen('Início'),
-  Calendário: whileChosen('Calendário'),
-  Albuns: whileChosen('Albuns'),
-  Agenda: whileChosen('Agenda'),
-};
+type TabComponents = Record<TabRoute, (props: TabProps) => ReactNode>;
+
+const tabComponents = (screens: DashBoardProps['tabScreens']): TabComponents => ({
+  Início: whileChosen('Início', screens.Início),
+  Calendário: whileChosen('Calendário', screens.Calendário),
+  Albuns: whileChosen('Albuns', screens.Albuns),
+  Agenda: whileChosen('Agenda', screens.Agenda),
+});
 
 const tabOptions = (name: TabRoute) => ({
   tabBarIcon: ({ color }: { color: string }) => <Icon name={ICONS[name]} size={25} color={color} />,
@@ -91,8 +95,10 @@ const tabOptions = (name: TabRoute) => ({
 
 const countOf = (record: StudentRecord) => api.pendencias({ matricula: record.matricula });
 
-export function DashBoard() {
+export function DashBoard({ tabScreens }: DashBoardProps) {
   const insets = useSafeAreaInsets();
+  // The same components for as long as the screens are: a new one would remount the tab.
+  const chosenTabs = useMemo(() => tabComponents(tabScreens), [tabScreens]);
   // Every change of the count asks once more, so an answer that repeats the held text ends the round.
   const { data: count, ask } = useLoad(countOf, { untilRepeated: true });
 
@@ -118,13 +124,13 @@ export function DashBoard() {
         },
       }}
     >
-      <Tab.Screen name="Início" component={TAB_COMPONENTS.Início} options={tabOptions('Início')} />
-      <Tab.Screen name="Calendário" component={TAB_COMPONENTS.Calendário} options={tabOptions('Calendário')} />
-      <Tab.Screen name="Albuns" component={TAB_COMPONENTS.Albuns} options={tabOptions('Albuns')} />
+      <Tab.Screen name="Início" component={chosenTabs.Início} options={tabOptions('Início')} />
+      <Tab.Screen name="Calendário" component={chosenTabs.Calendário} options={tabOptions('Calendário')} />
+      <Tab.Screen name="Albuns" component={chosenTabs.Albuns} options={tabOptions('Albuns')} />
       {diary === 'absent' ? null : (
         <Tab.Screen
           name="Agenda"
-          component={TAB_COMPONENTS.Agenda}
+          component={chosenTabs.Agenda}
           options={{ ...tabOptions('Agenda'), tabBarBadge: diary === 'badge' ? count : undefined }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TabParamList } from '../app/navigation';
-import { route } from '../app/routeTable';
+import { chunkOf, route } from '../app/routeTable';
 
 /**
  * The subsystem's routes; their screens come together in ./screens, fetched once the first
@@ -13,4 +13,4 @@ export const routes = {
 };
 
 /** The subsystem's screens, one chunk. */
-export const screens = () => import('./screens');
+export const screens = chunkOf(routes, () => import('./screens'));

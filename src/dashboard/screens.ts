@@ -1,10 +1,8 @@
-import type { ScreensOf } from '../app/routeTable';
 import { DashBoard } from './DashBoard';
 import { Inicio } from './Inicio';
-import type { routes } from './routes';
 
-/** The screens of the routes in ./routes.ts: one for each, and no other. */
+/** The screens of the routes in ./routes.ts: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   DashBoard,
   Inicio,
-} satisfies ScreensOf<typeof routes>;
+};

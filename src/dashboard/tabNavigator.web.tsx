@@ -1,4 +1,3 @@
-import type { BottomTabNavigationEventMap, BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigatorFactory,
@@ -13,10 +12,11 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Press } from '../widgets/Card';
 import { palette } from '../widgets/theme';
+import type { TabEvents, TabNavigator, TabOptions } from './tabOptions';
 
 /*
  * The browser's tab bar. The tab library measures its frame on mount (a layout forced from script
@@ -25,9 +25,7 @@ import { palette } from '../widgets/theme';
  * icon's corner, the same options read.
  */
 
-type Options = BottomTabNavigationOptions;
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, Options, BottomTabNavigationEventMap, unknown> &
-  TabRouterOptions;
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, TabOptions, TabEvents, unknown> & TabRouterOptions;
 
 const ICON = 25;
 const BADGE = ICON * 0.75;
@@ -39,7 +37,7 @@ function TabButton({
   onPress,
 }: {
   label: string;
-  options: Options;
+  options: TabOptions;
   focused: boolean;
   onPress: () => void;
 }) {
@@ -51,7 +49,7 @@ function TabButton({
       <View style={styles.icon}>
         {options.tabBarIcon?.({ focused, color, size: ICON })}
         {badge != null ? (
-          <Text style={[styles.badge, fonts.regular, options.tabBarBadgeStyle as StyleProp<TextStyle>]} numberOfLines={1}>
+          <Text style={[styles.badge, fonts.regular, options.tabBarBadgeStyle]} numberOfLines={1}>
             {badge}
           </Text>
         ) : null}
@@ -68,8 +66,8 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, layout,
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
-    Options,
-    BottomTabNavigationEventMap
+    TabOptions,
+    TabEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
   // As the library does by default: a tab's scene is created when it is first chosen, then kept.
   const [loaded, setLoaded] = useState<readonly string[]>([]);
@@ -93,10 +91,10 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, layout,
           ) : null,
         )}
       </View>
-      <View role="tablist" style={[styles.bar, focusedOptions.tabBarStyle as StyleProp<ViewStyle>]}>
+      <View role="tablist" style={[styles.bar, focusedOptions.tabBarStyle]}>
         {state.routes.map((route, i) => {
           const { options } = descriptors[route.key];
-          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+          const label = options.tabBarLabel ?? options.title ?? route.name;
           return <TabButton key={route.key} label={label} options={options} focused={i === state.index} onPress={() => press(route, i === state.index)} />;
         })}
       </View>
@@ -104,7 +102,8 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, layout,
   );
 }
 
-export const createTabNavigator = ((config?: object) => createNavigatorFactory(WebTabNavigator)(config)) as typeof createBottomTabNavigator;
+/** The browser's tab navigator, drawing every option of TabOptions and taking no other. */
+export const createTabNavigator = <P extends ParamListBase>(): TabNavigator<P> => createNavigatorFactory(WebTabNavigator)();
 
 const styles = StyleSheet.create({
   navigator: { flex: 1 },

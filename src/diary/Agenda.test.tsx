@@ -4,13 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, type RootStackParamList } from '../app/navigation';
-import { REGISTRY } from '../app/routes';
 import type { StudentRecord } from '../app/store';
-import { tabScreens } from '../app/tabs';
 import { fakeBackend, json, networkError } from '../../test/fakeBackend';
 import { signIn, studentRecord } from '../../test/fixtures';
 import { describeHostile } from '../../test/hostile';
 import { letPendingWorkFinish, renderTree, stackNames } from '../../test/render';
+import { REGISTRY, TAB_SCREENS } from '../root/registry';
 import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 import { Agenda } from './Agenda';
 import { screens, tabs } from './routes';
@@ -22,7 +21,7 @@ const Tabs = createBottomTabNavigator();
 function DiaryTab() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Agenda" component={tabScreens.Agenda!} />
+      <Tabs.Screen name="Agenda" component={TAB_SCREENS.Agenda} />
     </Tabs.Navigator>
   );
 }
@@ -56,7 +55,7 @@ describe('Agenda', () => {
   test('is the dashboard\'s diary tab, under the diary menu\'s title', async () => {
     expect(tabs.Agenda.title).toBe('Agenda e Notificações');
     expect((await screens()).screens.Agenda).toBe(Agenda);
-    expect(tabScreens.Agenda).toBeDefined();
+    expect(TAB_SCREENS.Agenda).toBeDefined();
   });
 
   test('sends its five requests at once, in order, and shows no badge and no total whatever the answers', async () => {

@@ -1,4 +1,4 @@
-import { route } from '../app/routeTable';
+import { chunkOf, route } from '../app/routeTable';
 import type { ComunicadoParams } from './Comunicado';
 import type { OcorrenciaParams } from './Ocorrencia';
 
@@ -19,4 +19,4 @@ export const tabs = {
 };
 
 /** The subsystem's screens, one chunk fetched when the first of them opens. */
-export const screens = () => import('./screens');
+export const screens = chunkOf({ ...routes, ...tabs }, () => import('./screens'));

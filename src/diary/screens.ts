@@ -1,5 +1,3 @@
-import type { ScreensOf } from '../app/routeTable';
-import type { routes, tabs } from './routes';
 import { Agenda } from './Agenda';
 import { AgendaUpdate } from './AgendaUpdate';
 import { Atividades } from './Atividades';
@@ -9,7 +7,7 @@ import { Comunicados } from './Comunicados';
 import { Ocorrencia } from './Ocorrencia';
 import { Ocorrencias } from './Ocorrencias';
 
-/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   AgendaUpdate,
   Comunicados,
@@ -19,4 +17,4 @@ export const screens = {
   Ocorrencias,
   Ocorrencia,
   Agenda,
-} satisfies ScreensOf<typeof routes & typeof tabs>;
+};

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restart } from '../app/restart';
 import { SEND_FAILED } from '../app/useSend';
-import { json, raw } from '../../test/fakeBackend';
+import { fakeBackend, json, raw } from '../../test/fakeBackend';
 import { renderScreen, stackNames } from '../../test/render';
 import { alertTexts, closeAlertsCounting, describeSends } from '../../test/sendTable';
 
@@ -48,11 +48,13 @@ describeSends([
     name: 'Comunicado, "Confirmar Leitura"',
     endpoint: CONFIRM,
     // The dashboard below has its diary tab, where a confirmed reading lands.
-    routes: { [DADOS]: [pending], [CONFIRM]: true, 'ControllerPendencias.php': raw('0') },
+    ok: true,
     open: async () => {
       button = undefined;
+      const backend = fakeBackend({ [DADOS]: [pending], [CONFIRM]: true, 'ControllerPendencias.php': raw('0') });
       await renderScreen('Comunicado', { id: 7001 }, { below: ['Welcome', 'DashBoard'] });
       await screen.findByText('Confirmar Leitura');
+      return backend;
     },
     // The records give way to the busy indicator at once: a double tap lands on the same button.
     press: () => fireEvent.press((button ??= screen.getByText('Confirmar Leitura'))),
@@ -75,13 +77,15 @@ describeSends([
   {
     name: 'Chat, "Enviar"',
     endpoint: SEND,
-    routes: chatRoutes,
+    ok: chatRoutes[SEND],
     unread: true,
     open: async () => {
       conversation = [{ flag: 0, descricao: 'Bom dia', data: '10/03/2026 16:02', remetente: 'Coordenação' }];
+      const backend = fakeBackend(chatRoutes);
       await renderScreen('Chat');
       await screen.findByText('Bom dia');
       await fireEvent.changeText(screen.getByTestId('chat-field'), 'Posso falar com a coordenação?');
+      return backend;
     },
     press: () => fireEvent.press(screen.getByTestId('chat-send')),
     successes: async () => {
@@ -101,13 +105,15 @@ describeSends([
   {
     name: 'Chat, Enter in the field',
     endpoint: SEND,
-    routes: chatRoutes,
+    ok: chatRoutes[SEND],
     unread: true,
     open: async () => {
       conversation = [];
+      const backend = fakeBackend(chatRoutes);
       await renderScreen('Chat');
       await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
       await fireEvent.changeText(screen.getByTestId('chat-field'), 'Pelo teclado');
+      return backend;
     },
     press: () => fireEvent(screen.getByTestId('chat-field'), 'submitEditing'),
     successes: async () => {

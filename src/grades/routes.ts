@@ -1,4 +1,4 @@
-import { route } from '../app/routeTable';
+import { chunkOf, route } from '../app/routeTable';
 
 /** The subsystem's routes and their titles; their screens come together in ./screens, fetched on first use. */
 export const routes = {
@@ -14,4 +14,4 @@ export const routes = {
 };
 
 /** The subsystem's screens, one chunk fetched when the first of them opens. */
-export const screens = () => import('./screens');
+export const screens = chunkOf(routes, () => import('./screens'));

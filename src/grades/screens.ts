@@ -1,5 +1,3 @@
-import type { ScreensOf } from '../app/routeTable';
-import type { routes } from './routes';
 import { Boletim } from './Boletim';
 import { BoletimAlunoTurma } from './BoletimAlunoTurma';
 import { BoletimCoeficiente } from './BoletimCoeficiente';
@@ -10,7 +8,7 @@ import { BoletimSimulado } from './BoletimSimulado';
 import { CategoriaNotas } from './CategoriaNotas';
 import { RegrasPedagogicas } from './RegrasPedagogicas';
 
-/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   CategoriaNotas,
   Boletim,
@@ -21,4 +19,4 @@ export const screens = {
   BoletimAlunoTurma,
   BoletimCoeficiente,
   RegrasPedagogicas,
-} satisfies ScreensOf<typeof routes>;
+};

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, json, raw } from '../../test/fakeBackend';
-import { describeLoadFailures, describeSends, type FormCase, type LoadCase } from '../../test/formSends';
+import { describeLoadFailures, type LoadCase } from '../../test/loadTable';
 import { renderScreen } from '../../test/render';
+import { alertForm, describeSends, type AlertForm } from '../../test/sendTable';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -37,7 +38,7 @@ async function pick(field: RegExp, option: string) {
   await fireEvent.press(screen.getByRole('button', { name: option }));
 }
 
-const FORMS: FormCase[] = [
+const FORMS: AlertForm[] = [
   {
     route: 'AutorizacaoSaidaAvulsa',
     endpoint: EXIT,
@@ -166,7 +167,7 @@ const FORMS: FormCase[] = [
 ];
 
 describe('sends', () => {
-  describeSends(FORMS);
+  describeSends(FORMS.map(alertForm));
 
   test('the second copy comes back to the same list, not asked again, after a failure', async () => {
     const backend = fakeBackend({ [CHARGES]: [charge(1), charge(2)], [COPY]: raw('', 500) });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TITLES } from '../app/routes';
+import { TITLES } from '../root/tables';
 import { describeHostile } from '../../test/hostile';
 import { renderScreen } from '../../test/render';
 

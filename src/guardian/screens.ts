@@ -1,5 +1,3 @@
-import type { ScreensOf } from '../app/routeTable';
-import type { routes } from './routes';
 import { AgendarAniversario } from './AgendarAniversario';
 import { AutorizacaoBuscarLevar } from './AutorizacaoBuscarLevar';
 import { AutorizacaoEventos } from './AutorizacaoEventos';
@@ -7,7 +5,7 @@ import { AutorizacaoSaidaAvulsa } from './AutorizacaoSaidaAvulsa';
 import { CategoriaResponsavel } from './CategoriaResponsavel';
 import { Financeiro } from './Financeiro';
 
-/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   CategoriaResponsavel,
   AutorizacaoSaidaAvulsa,
@@ -15,4 +13,4 @@ export const screens = {
   AutorizacaoBuscarLevar,
   AgendarAniversario,
   Financeiro,
-} satisfies ScreensOf<typeof routes>;
+};

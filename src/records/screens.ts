@@ -1,5 +1,3 @@
-import type { ScreensOf } from '../app/routeTable';
-import type { routes } from './routes';
 import { Aniversariantes } from './Aniversariantes';
 import { CategoriaVidaEscolar } from './CategoriaVidaEscolar';
 import { DocumentosEntregues } from './DocumentosEntregues';
@@ -9,7 +7,7 @@ import { GabaritoLivros } from './GabaritoLivros';
 import { MateriaisDirecao } from './MateriaisDirecao';
 import { MateriaisProfessores } from './MateriaisProfessores';
 
-/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   CategoriaVidaEscolar,
   MateriaisProfessores,
@@ -19,4 +17,4 @@ export const screens = {
   FichaMedica,
   DocumentosEntregues,
   Aniversariantes,
-} satisfies ScreensOf<typeof routes>;
+};

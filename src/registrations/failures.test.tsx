@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEYS, readKey } from '../app/store';
 import { fakeBackend, json, raw } from '../../test/fakeBackend';
-import { describeLoadFailures, describeSends, type FormCase, type LoadCase } from '../../test/formSends';
+import { describeLoadFailures, type LoadCase } from '../../test/loadTable';
 import { renderScreen } from '../../test/render';
+import { alertForm, describeSends, type AlertForm } from '../../test/sendTable';
 
 const REQUEST = 'ControllerRegistraRequerimento.php';
 const REVIEW = 'ControllerRevisaoProva.php';
@@ -22,7 +23,7 @@ async function choose(select: string, option: string) {
 
 const sendButton = () => screen.getByRole('button', { name: 'Enviar Requerimento' });
 
-const FORMS: FormCase[] = [
+const FORMS: AlertForm[] = [
   {
     route: 'Requerimentos',
     endpoint: REQUEST,
@@ -100,7 +101,7 @@ const FORMS: FormCase[] = [
 ];
 
 describe('sends', () => {
-  describeSends(FORMS);
+  describeSends(FORMS.map(alertForm));
 });
 
 const LOADS: LoadCase[] = [

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StackRoute } from '../app/navigation';
-import { TITLES } from '../app/routes';
+import { TITLES } from '../root/tables';
 import { describeHostile } from '../../test/hostile';
 import { letPendingWorkFinish, renderScreen } from '../../test/render';
 

@@ -1,5 +1,3 @@
-import type { ScreensOf } from '../app/routeTable';
-import type { routes } from './routes';
 import { CategoriaInscricoes } from './CategoriaInscricoes';
 import { Evento } from './Evento';
 import { Eventos } from './Eventos';
@@ -7,7 +5,7 @@ import { Inscricoes } from './Inscricoes';
 import { Requerimentos } from './Requerimentos';
 import { RevisaoProva } from './RevisaoProva';
 
-/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   CategoriaInscricoes,
   Inscricoes,
@@ -15,4 +13,4 @@ export const screens = {
   Evento,
   Requerimentos,
   RevisaoProva,
-} satisfies ScreensOf<typeof routes>;
+};

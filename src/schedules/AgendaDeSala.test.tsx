@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
-import { atDate, linesOf } from './testing';
+import { atDate } from '../../test/device';
+import { linesOf } from '../../test/text';
 import { LOAD_FAILED } from '../widgets/Loading';
 
 const AGENDA = 'ControllerAgendaDeSala.php';

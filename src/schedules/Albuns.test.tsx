@@ -4,7 +4,7 @@ import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
 import { galleryUrl } from './api';
-import { linesOf, watchBrowser } from './testing';
+import { linesOf, watchBrowser } from '../../test/text';
 import { sourceOf } from '../../test/pictures';
 
 const ALBUNS = 'ControllerAlbuns.php';

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen, stackNames } from '../../test/render';
-import { atDate, linesOf, textOf } from './testing';
+import { atDate } from '../../test/device';
+import { linesOf, textOf } from '../../test/text';
 
 const CAL = 'ControllerCalendario.php';
 const title = () => textOf(screen.getByTestId('calendar-title'));

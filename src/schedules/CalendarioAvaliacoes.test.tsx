@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const LIST = 'ControllerCalendarioAvaliacoes.php';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScreen, stackNames } from '../../test/render';
-import { linesOf } from './testing';
+import { linesOf } from '../../test/text';
 
 const ENTRIES: readonly (readonly [string, string, string, object | undefined])[] = [
   ['Horário Semanal', 'account-details', 'Horarios', undefined],

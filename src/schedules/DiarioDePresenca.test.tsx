@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, json } from '../../test/fakeBackend';
 import { studentRecord } from '../../test/fixtures';
 import { letPendingWorkFinish, renderScreen } from '../../test/render';
-import { atDate, linesOf } from './testing';
+import { atDate } from '../../test/device';
+import { linesOf } from '../../test/text';
 import { LOAD_FAILED } from '../widgets/Loading';
 
 const FREQ = 'ControllerFrequencia.php';

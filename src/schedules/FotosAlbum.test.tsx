@@ -10,7 +10,8 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { sourceOf } from '../../test/pictures';
 import { letPendingWorkFinish, renderScreen, stackNames  } from '../../test/render';
 import { DOUBLE_TAP_ZOOM } from './PhotoViewer';
-import { layOut, textOf } from './testing';
+import { layOut } from '../../test/device';
+import { textOf } from '../../test/text';
 
 const FOTOS = 'ControllerFotos.php';
 const SITE = 'http://127.0.0.1:8787/site/';

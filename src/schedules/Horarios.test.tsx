@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, json } from '../../test/fakeBackend';
 import { letPendingWorkFinish, renderScreen } from '../../test/render';
-import { layOut, linesOf } from './testing';
+import { layOut } from '../../test/device';
+import { linesOf } from '../../test/text';
 import { LOAD_FAILED, TRY_AGAIN } from '../widgets/Loading';
 
 const HS = 'ControllerHorarioSemanal.php';

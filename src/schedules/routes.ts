@@ -1,4 +1,4 @@
-import { route } from '../app/routeTable';
+import { chunkOf, route } from '../app/routeTable';
 import type { FotosAlbumParams } from './FotosAlbum';
 import type { CalendarioParams } from './Calendario';
 
@@ -15,4 +15,4 @@ export const routes = {
 };
 
 /** The subsystem's screens, one chunk fetched when the first of them opens. */
-export const screens = () => import('./screens');
+export const screens = chunkOf(routes, () => import('./screens'));

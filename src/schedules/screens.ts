@@ -1,5 +1,3 @@
-import type { ScreensOf } from '../app/routeTable';
-import type { routes } from './routes';
 import { AgendaDeSala } from './AgendaDeSala';
 import { Albuns } from './Albuns';
 import { Calendario } from './Calendario';
@@ -9,7 +7,7 @@ import { DiarioDePresenca } from './DiarioDePresenca';
 import { FotosAlbum } from './FotosAlbum';
 import { Horarios } from './Horarios';
 
-/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other. */
+/** The screens of the routes in ./routes.ts that are fetched on first use: one for each, and no other (checked where ./routes.ts fetches them). */
 export const screens = {
   CategoriaHorarios,
   Horarios,
@@ -19,4 +17,4 @@ export const screens = {
   Calendario,
   Albuns,
   FotosAlbum,
-} satisfies ScreensOf<typeof routes>;
+};

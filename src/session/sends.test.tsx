@@ -26,12 +26,14 @@ describeSends([
   {
     name: 'SignIn, "Acessar"',
     endpoint: 'ControllerLogin.php',
-    routes: { 'ControllerLogin.php': guardianRecord },
+    ok: guardianRecord,
     open: async () => {
+      const backend = fakeBackend({ 'ControllerLogin.php': guardianRecord });
       await writeKey(KEYS.token, 'device-token');
       await renderScreen('SignIn', undefined, { record: null, below: ['Welcome'] });
       await fireEvent.changeText(await screen.findByTestId('signin-matricula'), '1001');
       await fireEvent.changeText(screen.getByTestId('signin-senha'), '4321');
+      return backend;
     },
     press: () => fireEvent.press(screen.getByTestId('signin-acessar')),
     successes: async () => {
@@ -55,11 +57,13 @@ describeSends([
   {
     name: 'SignIn, Enter in the password field',
     endpoint: 'ControllerLogin.php',
-    routes: { 'ControllerLogin.php': guardianRecord },
+    ok: guardianRecord,
     open: async () => {
+      const backend = fakeBackend({ 'ControllerLogin.php': guardianRecord });
       await renderScreen('SignIn', undefined, { record: null, below: ['Welcome'] });
       await fireEvent.changeText(await screen.findByTestId('signin-matricula'), '1001');
       await fireEvent.changeText(screen.getByTestId('signin-senha'), '4321');
+      return backend;
     },
     press: () => fireEvent(screen.getByTestId('signin-senha'), 'submitEditing'),
     successes: async () => {
@@ -77,10 +81,12 @@ describeSends([
   {
     name: 'Recovery, "Recuperar Acesso"',
     endpoint: 'ControllerLoginRecovery.php',
-    routes: { 'ControllerLoginRecovery.php': 1 },
+    ok: 1,
     open: async () => {
+      const backend = fakeBackend({ 'ControllerLoginRecovery.php': 1 });
       await renderScreen('Recovery', undefined, { record: null, below: ['Welcome', 'SignIn'] });
       await fireEvent.changeText(await screen.findByTestId('recovery-matricula'), '1001');
+      return backend;
     },
     press: () => fireEvent.press(screen.getByTestId('recovery-send')),
     successes: async () => {
@@ -100,12 +106,14 @@ describeSends([
   {
     name: 'Sessao, a student\'s row',
     endpoint: 'ControllerLogin.php',
-    routes: { 'ControllerSessaoIrmaos.php': [pedro], 'ControllerLogin.php': pedroSession },
+    ok: pedroSession,
     open: async () => {
       row = undefined;
+      const backend = fakeBackend({ 'ControllerSessaoIrmaos.php': [pedro], 'ControllerLogin.php': pedroSession });
       await renderScreen('Sessao', undefined, { record: guardianRecord, below: ['Welcome'] });
       await writeKey(KEYS.token, 'device-token');
       await screen.findByText('Pedro Henrique Souza');
+      return backend;
     },
     // The row gives way to the busy indicator at once: a double tap lands on the same row twice.
     press: () => fireEvent.press((row ??= screen.getByText('Pedro Henrique Souza'))),

@@ -3,14 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Press } from './Card';
 import { Icon } from './Icon';
+import type { SelectOption } from './selectOption';
 import { font, palette, radius, space } from './theme';
 
-export interface SelectOption {
-  /** The text shown. */
-  label: string;
-  /** What the owner receives when the option is chosen; unique within one list. */
-  value: string;
-}
+export type { SelectOption };
 
 export interface SelectProps {
   options: readonly SelectOption[];

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Press } from './Card';
 import { Icon } from './Icon';
 import { useHistoryLayer } from './layerHistory';
-import type { SelectOption } from './Select';
+import type { SelectOption } from './selectOption';
 import { font, palette, space } from './theme';
 
 const keyOf = (o: SelectOption) => o.value;

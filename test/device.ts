@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-export { linesOf, screenLines, textOf, watchBrowser } from '../../test/text';
+/*
+ * What the test renderer's device lacks: lists laid out, a date of the test's choosing.
+ */
 
 /**
  * The test renderer lays nothing out, so a virtualised list draws only its first window: give

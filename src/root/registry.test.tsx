@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, type RootStackParamList, type StackRoute } from './navigation';
-import { FetchingContext, preloadRoute, REGISTRY } from './routes';
+import { navigationRef, type RootStackParamList, type StackRoute } from '../app/navigation';
+import { FetchingContext, preloadRoute, REGISTRY } from './registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { StackRoute } from '../src/app/navigation';
+import { LOAD_FAILED, TRY_AGAIN } from '../src/widgets/Loading';
+import { fakeBackend, raw, type Answer } from './fakeBackend';
+import { renderScreen } from './render';
+
+/** A screen whose load fails, as a failed-load table sees it. */
+export interface LoadCase {
+  kind: string;
+  route: StackRoute;
+  params?: object;
+  endpoint: string;
+  /** The other endpoints' answers. */
+  routes: Record<string, unknown>;
+  good: unknown;
+  /** What the answer draws once it is in. */
+  shown: () => Promise<unknown>;
+}
+
+const LOAD_FAILURES: [string, Answer][] = [
+  ['an error status', raw('{"erro": true}', 500)],
+  ['an answer that is not JSON', raw('<b>x</b>')],
+];
+
+/** Each screen under each kind of failed load: the line is said, and the retry asks the same again. */
+export function describeLoadFailures(loads: LoadCase[]): void {
+  test.each(loads.flatMap((c) => LOAD_FAILURES.map(([label, answer]) => [c.kind, label, c, answer] as const)))(
+    '%s (%s): the busy indicator says so, and "Tentar novamente" asks the same again',
+    async (_kind, _label, c, answer) => {
+      const backend = fakeBackend({ ...c.routes, [c.endpoint]: answer });
+      await renderScreen(c.route, c.params);
+      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+      expect(screen.getByTestId('load-failed').props.role).toBe('alert');
+
+      backend.on(c.endpoint, c.good);
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect(await c.shown()).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      const [first, second, ...more] = backend.to(c.endpoint);
+      expect(more).toEqual([]);
+      expect(second.rawBody).toBe(first.rawBody);
+    },
+  );
+}
