@@ -28,7 +28,8 @@ type AnyDescriptor = Descriptor<object, any, any>;
 
 const Scene = memo(function Scene({ descriptor, shown, background }: { descriptor: AnyDescriptor; shown: boolean; background: string }) {
   return (
-    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
+    // The screen on view is the page's one main landmark.
+    <View aria-hidden={!shown} role={shown ? 'main' : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
       {descriptor.render()}
     </View>
   );
