@@ -68,7 +68,6 @@ test('a guardian signed in sees the home content, opens every area and signs out
     // A signed-in start through the home tab: each request once, the pending count once more to confirm it.
     const start = counted(await received());
     assert.deepEqual(start, {
-      'ControllerToken.php': 1,
       'ControllerUpdateToken.php': 1,
       'ControllerPendencias.php': 2,
       'ControllerVerificaVersao.php': 1,

@@ -28,8 +28,9 @@ type AnyDescriptor = Descriptor<object, any, any>;
 
 const Scene = memo(function Scene({ descriptor, shown, background }: { descriptor: AnyDescriptor; shown: boolean; background: string }) {
   return (
-    // The screen on view is the page's one main landmark.
-    <View aria-hidden={!shown} role={shown ? 'main' : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
+    // The page's one main landmark is the screen on view: the others are not drawn. Every scene
+    // keeps the role, as a change of role would change its element and remount the screen.
+    <View aria-hidden={!shown} role="main" style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
       {descriptor.render()}
     </View>
   );
