@@ -86,9 +86,12 @@ describeOnPosix('npm start ends everything it started', () => {
   ] as const)('%s given %s: both ports are free within 5 s', async (_who, signal, command) => {
     const demoPort = Number(process.env.DEMO_PORT) || (await freePort());
     const webPort = Number(process.env.WEB_PORT) || (await freePort());
+    // As a user's shell runs it: without the test runner's settings, which Metro takes for its own tests.
+    const env: NodeJS.ProcessEnv = { ...process.env, DEMO_PORT: String(demoPort), WEB_PORT: String(webPort), CI: '1', BROWSER: 'none', EXPO_OFFLINE: '1' };
+    for (const key of ['NODE_ENV', 'JEST_WORKER_ID']) Reflect.deleteProperty(env, key);
     npm = spawn('npm', ['start'], {
       cwd: ROOT,
-      env: { ...process.env, DEMO_PORT: String(demoPort), WEB_PORT: String(webPort), CI: '1', BROWSER: 'none', EXPO_OFFLINE: '1' },
+      env,
       stdio: 'ignore',
     });
     const up = await until(async () => (await listening(demoPort)) && (await listening(webPort)), 90000);
