@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { loginAnswer, openApp, SHOTS } from './harness';
+import { axeRuleFindings, loginAnswer, openApp, SHOTS, type Session } from './harness';
 
 // Private-use characters: where icon fonts keep their glyphs (BMP and planes 15-16).
 const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
@@ -182,6 +182,125 @@ test('asking for more contrast darkens the theme at once, without reloading', as
     await page.screenshot({ path: path.join(SHOTS, 'a11y-more-contrast-home.png') });
     await page.emulateMedia({ contrast: null });
     assert.equal(await ground(), 'rgb(4, 118, 217)');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Names of dialogs, the one main landmark, the one level-one heading, nothing outside landmarks. */
+const STRUCTURE = ['aria-dialog-name', 'landmark-one-main', 'page-has-heading-one', 'region'] as const;
+
+/** The screen states a user goes through, each given to `check` once it stands still. */
+async function walk(app: Session, check: (state: string) => Promise<void>) {
+  const { page } = app;
+  await waitForHome(page);
+  await check('home');
+  // A pick list over a form.
+  await page.getByText('Inscrições e Requerimentos', { exact: true }).click();
+  await page.getByText('Consulte Inscrições e Requerimentos:').filter({ visible: true }).last().waitFor();
+  await check('menu');
+  await page.getByText('Requerimentos Secretaria', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Qual é o seu requerimento?' }).click();
+  await page.getByRole('dialog').waitFor();
+  await check('pick-list');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await check('form');
+  await visible(page, 'header-back').last().click();
+  // The other tabs, and the viewer over an album.
+  await visible(page, 'tab-Calendário').first().click();
+  await page.getByTestId('calendar-title').filter({ visible: true }).waitFor();
+  await check('calendar-tab');
+  await visible(page, 'tab-Albuns').first().click();
+  await visible(page, 'album').first().click();
+  await visible(page, 'album-photo').first().waitFor();
+  await check('album');
+  await visible(page, 'album-photo').nth(1).click();
+  await page.getByRole('dialog', { name: 'Fotos do álbum' }).waitFor();
+  await check('viewer');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+  await visible(page, 'header-back').last().click();
+  // The sign-out alert.
+  await visible(page, 'tab-Início').first().click();
+  await waitForHome(page);
+  await visible(page, 'menu-sair').first().scrollIntoViewIfNeeded();
+  await visible(page, 'menu-sair').first().click();
+  await page.getByRole('alertdialog').waitFor();
+  await check('alert');
+}
+
+for (const width of [360, 412, 1280]) {
+  test(`at ${width} px every layer is a named dialog and every screen has one main landmark and one level-one heading`, async () => {
+    const app = await openApp({ record: loginAnswer(1001, 1) });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width, height: width > 600 ? 800 : 780 });
+      const found: string[] = [];
+      const check = async (state: string) => {
+        await page.waitForTimeout(300);
+        for (const f of await axeRuleFindings(page, STRUCTURE)) found.push(`${state}: ${f.rule}\n    ${f.nodes.join('\n    ')}`);
+        const headings = await page.evaluate(() =>
+          [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+            .filter((h) => (h as HTMLElement).offsetParent !== null && !h.closest('[role="dialog"], [role="alertdialog"]'))
+            .map((h) => (h as HTMLElement).innerText),
+        );
+        if (headings.length !== 1) found.push(`${state}: level-one headings ${JSON.stringify(headings)}`);
+      };
+      await walk(app, check);
+      // Signed out: the welcome screen, then the sign-in form.
+      await page.getByRole('alertdialog').getByText('Confirmar', { exact: true }).click();
+      await visible(page, 'welcome-acessar').waitFor({ timeout: 10000 });
+      await check('welcome');
+      await visible(page, 'welcome-acessar').click();
+      await visible(page, 'signin-card').waitFor();
+      await check('sign-in');
+      assert.deepEqual(found, []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('at 1280 px the pick list, the alert and the viewer with its controls stay inside the app\'s column', async () => {
+  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const column = async () => (await page.getByTestId('app-column').boundingBox())!;
+    const outside: string[] = [];
+    const inside = async (what: string, locator: Locator) => {
+      const c = await column();
+      for (const [i, box] of (await Promise.all((await locator.all()).map((l) => l.boundingBox()))).entries()) {
+        if (!box) continue;
+        const within = box.x >= c.x - 0.5 && box.x + box.width <= c.x + c.width + 0.5 && box.y >= c.y - 0.5 && box.y + box.height <= c.y + c.height + 0.5;
+        if (!within) outside.push(`${what} ${i}: ${JSON.stringify(box)} outside ${JSON.stringify(c)}`);
+      }
+    };
+    await walk(app, async (state) => {
+      if (state === 'pick-list') {
+        await page.waitForTimeout(400);
+        await inside('pick list', page.getByTestId('select-sheet'));
+        await page.screenshot({ path: path.join(SHOTS, 'a11y-1280-pick-list.png') });
+      } else if (state === 'viewer') {
+        await page.waitForTimeout(400);
+        await inside('viewer', page.getByTestId('photo-viewer'));
+        for (const id of ['viewer-previous', 'viewer-next', 'viewer-close', 'viewer-counter']) await inside(id, page.getByTestId(id));
+        // The close control is one disc: inside its badge only the white cross is drawn.
+        const grounds = await page.getByTestId('viewer-close').evaluate((el) =>
+          [...el.querySelectorAll('*')].map((d) => getComputedStyle(d).backgroundColor).filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+        );
+        assert.ok(grounds.length > 0 && grounds.every((c) => c === 'rgb(255, 255, 255)'), JSON.stringify(grounds));
+        await page.screenshot({ path: path.join(SHOTS, 'a11y-1280-viewer.png') });
+      } else if (state === 'alert') {
+        await page.waitForTimeout(400);
+        await inside('alert', page.getByRole('alertdialog'));
+        await page.screenshot({ path: path.join(SHOTS, 'a11y-1280-alert.png') });
+      }
+    });
+    assert.deepEqual(outside, []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

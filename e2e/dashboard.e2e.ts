@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { blockWatch } from './blocks';
-import { loginAnswer, openApp, received, type Received, shown } from './harness';
+import { loginAnswer, openApp, PHONE_TOKEN, received, type Received, shown } from './harness';
 
 /** The login answer the school gives for a sign-in with the guardian's (1) or the student's (0) password. */
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -33,7 +33,7 @@ async function signOut(page: Page) {
 }
 
 test('a guardian signed in sees the home content, opens every area and signs out from the menu', async () => {
-  const app = await openApp({ record: loginAnswer(1001, 1) });
+  const app = await openApp({ record: loginAnswer(1001, 1), token: PHONE_TOKEN });
   const { page } = app;
   try {
     await waitForHome(page, 'home-content');
@@ -68,7 +68,6 @@ test('a guardian signed in sees the home content, opens every area and signs out
     // A signed-in start through the home tab: each request once, the pending count once more to confirm it.
     const start = counted(await received());
     assert.deepEqual(start, {
-      'ControllerToken.php': 1,
       'ControllerUpdateToken.php': 1,
       'ControllerPendencias.php': 2,
       'ControllerVerificaVersao.php': 1,
@@ -137,7 +136,6 @@ test('a guardian signed in sees the home content, opens every area and signs out
     await page.locator('[data-testid="tab-Início"]').click();
     await waitForHome(page, 'home-content');
 
-    const token = (await received()).find((r) => r.endpoint === 'ControllerUpdateToken.php')?.body?.token;
     await byTestId(page, 'menu-sair').scrollIntoViewIfNeeded();
     await shown(page.getByText('Finalizar Sessão', { exact: true })).first().click();
     await byTestId(page, 'alert').getByText('Deseja Finalizar Sessão?').waitFor();
@@ -151,23 +149,17 @@ test('a guardian signed in sees the home content, opens every area and signs out
     const resets = (await received()).filter((r) => r.endpoint === 'ControllerTokenReset.php');
     assert.deepEqual(
       resets.map((r) => r.body),
-      [{ matricula: 1001, token }],
+      [{ matricula: 1001, token: PHONE_TOKEN }],
     );
     // Signed out, the browser keeps nothing of the session: no store key, no cookie.
     assert.deepEqual(await page.evaluate(() => [Object.keys(localStorage), document.cookie]), [[], '']);
     assert.deepEqual(await app.context.cookies(), []);
-    // The next start registers a token of its own: the old one went with the rest.
+    // The next start keeps nothing and sends no token: the browser issues none.
     await page.reload();
     await byTestId(page, 'welcome').getByText('Acessar', { exact: true }).waitFor({ timeout: 20000 });
-    let tokens: unknown[] = [];
-    for (let i = 0; i < 50 && tokens.length < 2; i++) {
-      await settle(page, 100);
-      tokens = (await received()).filter((r) => r.endpoint === 'ControllerToken.php').map((r) => r.body?.token);
-    }
-    assert.equal(tokens.length, 2);
-    assert.match(String(tokens[1]), /^WebPushToken\[[0-9a-f]{24}\]$/);
-    assert.notEqual(tokens[1], token);
-    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), ['token']);
+    await settle(page, 1000);
+    assert.deepEqual((await received()).filter((r) => r.endpoint === 'ControllerToken.php'), []);
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

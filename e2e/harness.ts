@@ -30,15 +30,15 @@ export interface AxeFinding {
   nodes: string[];
 }
 
-/** What axe-core finds on the page as it stands (WCAG 2.0/2.1, A and AA). */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/** What axe-core finds on the page as it stands, with the rules `runOnly` picks. */
+async function runAxe(page: Page, runOnly: { type: 'tag' | 'rule'; values: readonly string[] }): Promise<AxeFinding[]> {
   // Evaluated, not added as a script element: the page's content policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(async (tags) => {
+  return page.evaluate(async (only) => {
     type Node = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
     type Violation = { id: string; impact: string | null; help: string; nodes: Node[] };
     const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const result = await axe.run(document, { runOnly: only, resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       rule: v.id,
       impact: (v.impact ?? 'minor') as 'critical' | 'serious' | 'moderate' | 'minor',
@@ -49,8 +49,14 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         return `${String(n.target.at(-1))}${colours} ${n.html.slice(0, 160)}`;
       }),
     }));
-  }, AXE_TAGS);
+  }, runOnly);
 }
+
+/** What axe-core finds on the page as it stands (WCAG 2.0/2.1, A and AA). */
+export const axeFindings = (page: Page) => runAxe(page, { type: 'tag', values: AXE_TAGS });
+
+/** What the named axe rules find on the page as it stands, whatever their tags. */
+export const axeRuleFindings = (page: Page, rules: readonly string[]) => runAxe(page, { type: 'rule', values: rules });
 
 function counts(findings: AxeFinding[]): string {
   return IMPACTS.map((impact) => `${findings.filter((f) => f.impact === impact).reduce((n, f) => n + f.nodes.length, 0)} ${impact}`).join(', ');
@@ -105,6 +111,8 @@ export interface Session {
    * with axe under both palettes (see `checkAccessibility`).
    */
   shot(name: string): Promise<string>;
+  /** How many times the page asked for the notification permission. */
+  permissionRequests(): Promise<number>;
   /**
    * The longest main-thread block (ms) since the last call, from a long-task observer in the
    * page; 0 when none was over 50 ms.
@@ -134,29 +142,49 @@ export async function longLists(rows: number): Promise<void> {
   await fetch(`${API}__long?rows=${rows}`, { method: 'POST' });
 }
 
+/**
+ * A push token as a phone build would have stored it: the browser build issues none, so a
+ * journey that follows a token through sign-in and sign-out puts this one in the store.
+ */
+export const PHONE_TOKEN = 'ExponentPushToken[journey-0001]';
+
 export interface OpenOptions {
   record?: object;
-  notifications?: boolean;
+  /** A push token in the store before the first start. */
+  token?: string;
   /** Every list answer lengthened to this many rows. */
   longLists?: number;
 }
 
-/** A phone-sized page with notifications allowed, as a user who said yes. */
+/** A phone-sized page; notifications neither allowed nor refused, as a new user's browser has them. */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   await resetSchool();
   if (options.longLists) await longLists(options.longLists);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'pt-BR' });
-  if (options.notifications !== false) await context.grantPermissions(['notifications'], { origin: new URL(BASE).origin });
-  if (options.record) {
-    const value = JSON.stringify(options.record);
-    await context.addInitScript((v) => {
+  const seed: Record<string, string> = {};
+  if (options.record) seed.userData = JSON.stringify(options.record);
+  if (options.token) seed.token = options.token;
+  if (Object.keys(seed).length) {
+    await context.addInitScript((items) => {
       if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('userData', v);
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
         sessionStorage.setItem('seeded', '1');
       }
-    }, value);
+    }, seed);
   }
+  // Every permission request the page makes is counted: the browser build makes none.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __permissionRequests: number };
+    w.__permissionRequests = 0;
+    if ('Notification' in window) {
+      const request = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = (...args: Parameters<typeof Notification.requestPermission>) => {
+        w.__permissionRequests++;
+        return request(...args);
+      };
+    }
+  });
   await context.addInitScript(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
@@ -201,6 +229,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       await checkAccessibility(page, name);
       return file;
     },
+    permissionRequests: () => page.evaluate(() => (window as unknown as { __permissionRequests: number }).__permissionRequests),
     async longestTask() {
       return page.evaluate(() => {
         const w = window as unknown as { __longTasks: number[] };

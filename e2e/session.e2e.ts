@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, received, type Received } from './harness';
+import { openApp, PHONE_TOKEN, received, type Received } from './harness';
 
 /** Waits for the school to have received a request that passes the check. */
 async function receivedWhere(page: Page, check: (r: Received) => boolean): Promise<Received[]> {
@@ -22,7 +22,7 @@ const storedRecord = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('userData'))) ?? 'null') as Record<string, unknown> | null;
 
 test('a new user signs in through the form, is signed in again after a reload and switches to the sibling', async (t) => {
-  const app = await openApp();
+  const app = await openApp({ token: PHONE_TOKEN });
   try {
     const { page } = app;
     await page.getByTestId('welcome').waitFor({ timeout: 20000 });
@@ -33,8 +33,6 @@ test('a new user signs in through the form, is signed in again after a reload an
     assert.ok((await page.locator('[data-testid="welcome"] svg g').count()) > 0, 'the welcome animation draws');
     await app.shot('session-welcome');
 
-    // Start-up stored the device's token before the form shows.
-    await receivedWhere(page, (r) => r.endpoint === 'ControllerToken.php');
     await page.getByTestId('welcome-acessar').click();
     const card = page.getByTestId('signin-card');
     await card.waitFor();
@@ -69,12 +67,12 @@ test('a new user signs in through the form, is signed in again after a reload an
     await senha.press('Enter');
     await card.waitFor({ state: 'hidden' });
 
-    // Both tries carried the device's token: the refusal cleared the store but kept it.
+    // Both tries carried the stored token: the refusal cleared the store but kept it.
     const logins = await receivedWhere(page, (r) => r.endpoint === 'ControllerLogin.php');
     assert.equal(logins.length, 2);
     for (const l of logins) {
       assert.equal(l.body?.matricula, '1001');
-      assert.match(String(l.body?.token), /^WebPushToken\[/);
+      assert.equal(l.body?.token, PHONE_TOKEN);
     }
     const record = await storedRecord(page);
     assert.equal(record?.nome, 'Ana Beatriz Souza');

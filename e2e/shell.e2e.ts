@@ -18,17 +18,16 @@ test('the app starts in the browser, loads its fonts and registers the device', 
     );
     assert.deepEqual(fonts, [true, true, true, true, true]);
 
-    // First launch: no record, so only the token goes to the school.
-    let requests = await received();
-    for (let i = 0; i < 50 && !requests.some((r) => r.endpoint === 'ControllerToken.php'); i++) {
-      await page.waitForTimeout(100);
-      requests = await received();
-    }
-    const tokens = requests.filter((r) => r.endpoint === 'ControllerToken.php');
-    assert.equal(tokens.length, 1);
-    assert.match(String(tokens[0].body?.token), /^WebPushToken\[[0-9a-f]{24}\]$/);
-    assert.equal(typeof tokens[0].body?.device, 'string');
-    assert.equal(requests.filter((r) => r.endpoint === 'ControllerUpdateToken.php').length, 0);
+    // A browser is not a phone for push: no permission asked, no alert, nothing sent on a
+    // first launch (the alert used to come 1.3-2.4 s after the page loaded).
+    await page.waitForTimeout(3000);
+    const requests = await received();
+    assert.deepEqual(
+      requests.filter((r) => r.endpoint === 'ControllerToken.php' || r.endpoint === 'ControllerUpdateToken.php'),
+      [],
+    );
+    assert.equal(await app.permissionRequests(), 0);
+    assert.equal(await page.getByTestId('alert').count(), 0);
     await app.shot('shell-start');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -81,31 +80,42 @@ test('the document comes with its security headers and the page keeps to its pol
   }
 });
 
-test('with a stored record, start-up links the token to that student', async () => {
+test('with a stored record, start-up links the student to the browser without a token', async () => {
   const app = await openApp({ record: { matricula: 1001, nome: 'Ana Beatriz Souza' } });
   try {
-    let requests = await received();
-    for (let i = 0; i < 50 && requests.length < 2; i++) {
-      await app.page.waitForTimeout(100);
-      requests = await received();
-    }
-    const update = requests.filter((r) => r.endpoint === 'ControllerUpdateToken.php');
-    assert.equal(update.length, 1);
-    assert.equal(update[0].body?.matricula, 1001);
-    assert.match(String(update[0].body?.token), /^WebPushToken\[/);
-    assert.equal(requests.filter((r) => r.endpoint === 'ControllerToken.php').length, 1);
+    const { page } = app;
+    const updates = async (n: number) => {
+      let requests = await received();
+      for (let i = 0; i < 50 && requests.filter((r) => r.endpoint === 'ControllerUpdateToken.php').length < n; i++) {
+        await page.waitForTimeout(100);
+        requests = await received();
+      }
+      return requests;
+    };
+    let requests = await updates(1);
+    assert.deepEqual(
+      requests.filter((r) => r.endpoint === 'ControllerUpdateToken.php').map((r) => Object.keys(r.body ?? {}).sort()),
+      [['device', 'matricula']],
+    );
 
-    // A restart registers the same token; the cookie an earlier build kept for it is removed.
-    const old = 'ab'.repeat(12);
-    await app.context.addCookies([{ name: 'push_standin_id', value: old, url: app.page.url() }]);
-    await app.page.reload();
-    for (let i = 0; i < 50 && requests.filter((r) => r.endpoint === 'ControllerToken.php').length < 2; i++) {
-      await app.page.waitForTimeout(100);
-      requests = await received();
-    }
-    const tokens = requests.filter((r) => r.endpoint === 'ControllerToken.php').map((r) => r.body?.token);
-    assert.deepEqual(tokens, [update[0].body?.token, update[0].body?.token]);
+    // What an earlier build made up in place of a token (kept in the store, its id in a cookie)
+    // is dropped at the next start and never sent.
+    const madeUp = `WebPushToken[${'ab'.repeat(12)}]`;
+    await page.evaluate((t) => localStorage.setItem('token', t), madeUp);
+    await app.context.addCookies([{ name: 'push_standin_id', value: 'ab'.repeat(12), url: page.url() }]);
+    await page.reload();
+    requests = await updates(2);
+    await page.waitForTimeout(2500);
+    requests = await received();
+    const update = requests.filter((r) => r.endpoint === 'ControllerUpdateToken.php');
+    assert.equal(update.length, 2);
+    assert.equal(update[1].body?.matricula, 1001);
+    assert.equal('token' in (update[1].body ?? {}), false);
+    assert.equal(requests.filter((r) => r.endpoint === 'ControllerToken.php').length, 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
     assert.deepEqual(await app.context.cookies(), []);
+    assert.equal(await app.permissionRequests(), 0);
+    assert.equal(await page.getByTestId('alert').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -24,7 +24,7 @@ const roots = {
 const appEnv = Object.fromEntries(Object.entries(roots).map(([k, v]) => [k, process.env[k] || v]));
 
 /** Time the children have to end on their own before they are killed. */
-const GRACE_MS = 5000;
+const GRACE_MS = 3000;
 const children = [];
 let stopping = false;
 
@@ -94,3 +94,13 @@ setTimeout(() => {
 }, 4000).unref();
 
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(sig === 'SIGINT' ? 130 : 143));
+
+// A terminal that went away fails every write to it: the children are stopped all the same.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => stop(129));
+
+// Under `npm start` the parent is npm's shell, which dies of npm's SIGTERM without passing it
+// on (npm forwards it to the shell only). Once orphaned, this script ends what it started.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(143);
+}, 200).unref();

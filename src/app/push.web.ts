@@ -1,30 +1,21 @@
-import type { PermissionStatus, PushLayer } from './pushTypes';
-import { KEYS, readKey } from './store';
+import type { PushLayer } from './pushTypes';
+import { silently } from './run';
+import { KEYS, readKey, removeKey } from './store';
 
-// A browser has no push service of ours: a local stand-in issues the token, so that the token
-// registration runs end to end. The token it issued is the one kept under "token": it stays
-// the same across restarts and goes with every clearing, as the rest of the session does.
-const ISSUED = /^WebPushToken\[[0-9a-f]{24}\]$/;
+// A browser has no push service that can reach it: it registers as a device that is not
+// physical (no permission asked, no token of its own, the record's link sent without one).
 
-// Earlier builds kept the stand-in's id in a cookie of their own.
+// What earlier builds made up in place of a token: it reached nobody, so it is not sent again.
+const MADE_UP = /^WebPushToken\[/;
 const OLD_COOKIE = 'push_standin_id';
 
-export async function standinToken(): Promise<string> {
+export async function dropMadeUpToken(): Promise<void> {
   if (typeof document !== 'undefined' && document.cookie.includes(`${OLD_COOKIE}=`)) {
     document.cookie = `${OLD_COOKIE}=; max-age=0; path=/; SameSite=Strict`;
   }
   const kept = await readKey(KEYS.token);
-  if (kept !== null && ISSUED.test(kept)) return kept;
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return `WebPushToken[${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}]`;
+  if (kept !== null && MADE_UP.test(kept)) await removeKey(KEYS.token);
 }
-
-function status(p: NotificationPermission | undefined): PermissionStatus {
-  return p === 'granted' ? 'granted' : p === 'denied' ? 'denied' : 'undetermined';
-}
-
-const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
 function browserName(): string | undefined {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -34,13 +25,14 @@ function browserName(): string | undefined {
 }
 
 export const push: PushLayer = {
-  setPresentation: () => undefined,
-  isPhysicalDevice: () => true,
+  // Runs before anything is shown, so nothing reads the made-up token before it is gone.
+  setPresentation: () => silently(dropMadeUpToken),
+  isPhysicalDevice: () => false,
   isAndroid: () => false,
   deviceName: browserName,
-  getPermission: async () => (supported() ? status(Notification.permission) : 'denied'),
-  requestPermission: async () => (supported() ? status(await Notification.requestPermission()) : 'denied'),
-  getToken: standinToken,
+  getPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  getToken: async () => undefined,
   createChannel: async () => undefined,
   addListeners: () => () => undefined,
 };

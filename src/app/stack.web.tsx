@@ -28,7 +28,9 @@ type AnyDescriptor = Descriptor<StackOptions, any, any>;
 
 const Scene = memo(function Scene({ descriptor, shown, background }: { descriptor: AnyDescriptor; shown: boolean; background: string }) {
   return (
-    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
+    // The page's one main landmark is the screen on view: the others are not drawn. Every scene
+    // keeps the role, as a change of role would change its element and remount the screen.
+    <View aria-hidden={!shown} role="main" style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
       {descriptor.render()}
     </View>
   );

@@ -14,6 +14,7 @@ import { Header } from './Header';
 import { Menu } from './Menu';
 import { PendenciaAcesso, Pendencias, PendenciaVersao } from './panels';
 import { ResumoAgenda } from './ResumoAgenda';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** The pause between the pull and the restart, so that the indicator is seen. */
 export const REFRESH_PAUSE_MS = 250;
@@ -69,6 +70,7 @@ export function Inicio() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.brandBlue]} tintColor={palette.white} />}
       testID="inicio"
     >
+      <ScreenHeading title="Início" />
       <LoadBlock>
         <Header />
       </LoadBlock>

@@ -35,7 +35,7 @@ function AddressCard({ icon, label, url, testID }: { icon: IconName; label: stri
 const MessageRecord = memo(function MessageRecord({ record, onConfirm }: { record: MessageRow; onConfirm: (record: MessageRow) => void }) {
   return (
     <Card style={styles.record} testID="message-record">
-      <Text style={styles.subject} accessibilityRole="header">
+      <Text style={styles.subject} accessibilityRole="header" aria-level={2}>
         {record.assunto}
       </Text>
       {record.foto !== '' ? (

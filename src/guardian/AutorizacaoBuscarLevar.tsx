@@ -68,7 +68,7 @@ export function AutorizacaoBuscarLevar() {
         </BottomInsetTaken.Provider>
         {withForm ? (
           <FormArea>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               Cadastrar novo autorizado:
             </Text>
             <LabelledField label="Nome:" placeholder="Digite o nome" value={nome} onChangeText={setNome} testID="field-nome" />

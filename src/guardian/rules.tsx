@@ -6,7 +6,7 @@ import { font, palette, radius, space } from '../widgets/theme';
 export function RulesBox({ rules }: { rules: readonly string[] }) {
   return (
     <View style={styles.rules} testID="rules">
-      <Text style={styles.rulesHeading} accessibilityRole="header">
+      <Text style={styles.rulesHeading} accessibilityRole="header" aria-level={2}>
         ATENÇÃO PARA AS REGRAS:
       </Text>
       {rules.map((rule) => (

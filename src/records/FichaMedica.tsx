@@ -22,7 +22,7 @@ export const MEDICAL_LABELS: readonly (readonly [keyof DadosMedicosRow, string])
 function MedicalRow({ row }: { row: DadosMedicosRow }) {
   return (
     <View style={styles.record} testID="medical-row">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         DADOS MÉDICOS
       </Text>
       {MEDICAL_LABELS.map(([key, label]) => (

@@ -58,7 +58,7 @@ export function GabaritoLivros() {
             empty="Gabaritos não disponíveis no momento."
             above={
               data ? (
-                <Text style={styles.title} accessibilityRole="header" testID="book-title">
+                <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="book-title">
                   {`Gabaritos do Livro ${getLivroNome(data.book)}`}
                 </Text>
               ) : null

@@ -45,7 +45,7 @@ export function RecordList<R>({ student, notice, ...list }: RecordListProps<R>) 
 /** The grade's display name above a list of files. */
 export function GradeHeading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header" testID="grade-heading">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2} testID="grade-heading">
       {text}
     </Text>
   );

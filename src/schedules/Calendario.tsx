@@ -51,7 +51,7 @@ export function Calendario({ route }: Props) {
         above={
           <>
             <MonthButtons onChoose={choose} chosen={shown} />
-            <Text style={styles.title} accessibilityRole="header" testID="calendar-title">{`Calendário de ${monthName(shown)}`}</Text>
+            <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="calendar-title">{`Calendário de ${monthName(shown)}`}</Text>
           </>
         }
         focusable

@@ -35,7 +35,7 @@ function Tile({ row, onPick }: { row: CalendarioRow; onPick: (id: unknown) => vo
 function ContentBlock({ content }: { content: CalendarContent }) {
   return (
     <View style={styles.block} testID="calendar-content">
-      <Text style={styles.blockTitle} accessibilityRole="header">
+      <Text style={styles.blockTitle} accessibilityRole="header" aria-level={2}>
         {content.titulo}
       </Text>
       {content.lines.map((line, i) => (

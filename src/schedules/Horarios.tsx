@@ -34,7 +34,7 @@ export function Horarios() {
     renderRow: renderPeriod,
     header: (
       <View style={styles.dayHead} testID={`day-${day.key}`}>
-        <Text style={styles.dayText} accessibilityRole="header">
+        <Text style={styles.dayText} accessibilityRole="header" aria-level={2}>
           {day.heading}
         </Text>
       </View>

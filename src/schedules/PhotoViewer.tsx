@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../app/useReducedMotion';
 import { Press } from '../widgets/Card';
-import { Icon } from '../widgets/Icon';
 import type { Layers } from '../widgets/layers';
 import { Picture } from '../widgets/Picture';
 import { font, palette, radius, space } from '../widgets/theme';
@@ -59,17 +58,18 @@ export interface PhotoViewerProps {
  * for a mouse, arrows at the sides. Made with the layer parts it is drawn in, which come in a lazy
  * part of their own (src/widgets/layers.ts).
  */
-export function photoViewerWith({ Modal, useHistoryLayer }: Pick<Layers, 'Modal' | 'useHistoryLayer'>) {
+export function photoViewerWith({ Modal, useHistoryLayer, useLayerSize }: Pick<Layers, 'Modal' | 'useHistoryLayer' | 'useLayerSize'>) {
   return function PhotoViewer({ visible, uris, start, onClose }: PhotoViewerProps) {
     const still = useReducedMotion();
     const open = visible && uris.length > 0;
+    const size = useLayerSize();
     useHistoryLayer(open, onClose);
     return (
-      <Modal testID="viewer-modal" visible={open} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent navigationBarTranslucent>
+      <Modal testID="viewer-modal" label="Fotos do álbum" visible={open} onRequestClose={onClose} animationType={still ? 'none' : 'fade'} transparent statusBarTranslucent navigationBarTranslucent>
         {open ? (
           // A modal is a window of its own: gestures inside it need their own root.
           <GestureHandlerRootView style={styles.fill}>
-            <Pager uris={uris} start={start} onClose={onClose} still={still} />
+            <Pager uris={uris} start={start} onClose={onClose} still={still} size={size} />
           </GestureHandlerRootView>
         ) : null}
       </Modal>
@@ -84,8 +84,8 @@ function settle(value: SharedValue<number>, to: number, still: boolean, kind: 's
   else value.set(kind === 'slide' ? withTiming(to, { duration: 200 }) : withSpring(to, { overshootClamping: true }));
 }
 
-function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'> & { still: boolean }) {
-  const { width, height } = useWindowDimensions();
+function Pager({ uris, start, onClose, still, size }: Omit<PhotoViewerProps, 'visible'> & { still: boolean; size: { width: number; height: number } }) {
+  const { width, height } = size;
   const insets = useSafeAreaInsets();
   const n = uris.length;
   const [index, setIndex] = useState(() => clamp(Math.trunc(start) || 0, 0, n - 1));
@@ -286,7 +286,11 @@ function Pager({ uris, start, onClose, still }: Omit<PhotoViewerProps, 'visible'
         {`${index + 1}/${n}`}
       </Text>
       <Press onPress={onClose} accessibilityLabel="Fechar" hitSlop={8} style={[styles.close, { top: insets.top + space.m }]} testID="viewer-close">
-        <Icon name="close-circle" size={36} color={palette.white} />
+        {/* The cross drawn, not a glyph: a glyph's own disc would sit inside the badge's. */}
+        <View style={styles.cross} aria-hidden>
+          <View style={[styles.bar, styles.barUp]} />
+          <View style={[styles.bar, styles.barDown]} />
+        </View>
       </Press>
     </View>
   );
@@ -302,8 +306,15 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: space.l,
-    padding: space.xs,
+    width: 44,
+    height: 44,
     borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: palette.viewerBadge,
   },
+  cross: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', width: 22, height: 2.5, borderRadius: 1.25, backgroundColor: palette.white },
+  barUp: { transform: [{ rotate: '45deg' }] },
+  barDown: { transform: [{ rotate: '-45deg' }] },
 });

@@ -13,7 +13,7 @@ export function classLine(record: StudentRecord | undefined, fields: readonly (k
 export function Band({ children, tone = 'light', testID }: { children: React.ReactNode; tone?: 'brand' | 'light'; testID?: string }) {
   return (
     <View style={[styles.band, tone === 'brand' ? styles.brand : styles.light]} testID={testID}>
-      <Text style={styles.bandText} accessibilityRole="header">
+      <Text style={styles.bandText} accessibilityRole="header" aria-level={2}>
         {children}
       </Text>
     </View>

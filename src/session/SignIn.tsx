@@ -9,6 +9,7 @@ import { SEND_FAILED } from '../app/useSend';
 import { Animation } from '../widgets/Animation';
 import { AccessField, FormButton, type FieldHandle } from '../widgets/form';
 import { MessageLine, useMessageLine } from '../widgets/MessageLine';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { palette, space } from '../widgets/theme';
 import { useFormSend } from '../widgets/useFormSend';
 import { AccessFrame, logoWhite } from './accessFrame';
@@ -76,6 +77,7 @@ export function SignIn() {
       cardStyle={[styles.card, card]}
       top={
         <View style={styles.top}>
+          <ScreenHeading title="Acessar o Ardeno" />
           <Animated.Image source={logoWhite} style={[styles.logo, logo]} resizeMode="contain" accessibilityLabel="Ardeno" />
           <Animation source={signInAnimation} style={styles.animation} />
         </View>

@@ -11,6 +11,7 @@ import { endSplashOnLayout } from '../app/splash';
 import { Animation } from '../widgets/Animation';
 import { FormButton } from '../widgets/form';
 import { Icon } from '../widgets/Icon';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { font, palette, space } from '../widgets/theme';
 import { logoWhite, sheet } from './accessFrame';
 import { useEntrance } from './useEntrance';
@@ -52,6 +53,7 @@ export function Welcome() {
 
   return (
     <View style={styles.root} testID="welcome" onLayout={endSplashOnLayout}>
+      <ScreenHeading title="Ardeno" />
       <View style={[styles.band, { paddingTop: insets.top + space.xxxl }]}>
         <Animated.Image source={logoWhite} style={[styles.logo, logo]} resizeMode="contain" accessibilityLabel="Ardeno" />
       </View>

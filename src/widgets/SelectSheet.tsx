@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Press } from './Card';
 import { Icon } from './Icon';
+import { Modal } from './LayerModal';
 import { useHistoryLayer } from './layerHistory';
 import type { SelectOption } from './selectOption';
 import { font, palette, space } from './theme';
@@ -27,15 +28,15 @@ export function SelectSheet({
   const insets = useSafeAreaInsets();
   useHistoryLayer(visible, close);
   return (
-    <Modal testID="select-list" visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+    <Modal testID="select-list" label={text} visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
       {/* Dark on the white sheet; the light one of the screens comes back with its closing. */}
       {visible ? <StatusBar style="dark" /> : null}
-      <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="select-sheet">
         <View style={styles.head}>
           <Press onPress={close} accessibilityLabel="Fechar" hitSlop={8} style={styles.headButton} testID="select-close">
             <Icon name="chevron-left" size={30} color={palette.brandBlue} />
           </Press>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={2} numberOfLines={2}>
             {text}
           </Text>
           <Press onPress={close} style={styles.headButton} testID="select-cancel">

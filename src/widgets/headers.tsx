@@ -21,7 +21,7 @@ function Band({ title, back }: { title?: string; back: boolean }) {
         <Image source={logoTop} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
       ) : null}
