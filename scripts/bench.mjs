@@ -1,7 +1,9 @@
 // Figures, not pass/fail: start-up JS size, cold load time to the first screen, start-up requests,
 // the fonts the first screen fetches, Lighthouse (mobile) for Welcome and the signed-in home, each
 // beside a plain navigation app (bench/plain-app: a stack, three tabs and a list) built and
-// measured in the same run, and the render benchmarks under bench/.
+// measured in the same run, and the render benchmarks under bench/. `--interactions`: presses
+// (scripts/bench/interactions.mjs) beside the plain app's, and nothing else unless `--lighthouse`
+// is given too.
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,17 +12,23 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { launch } from 'puppeteer-core';
 
+import { appPresses, plainPresses, printTable, summarise } from './bench/interactions.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { API, exportForTests, quiet, ROOT, run, startServers, WEB_PORT } from './harness.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const BASE = `http://127.0.0.1:${WEB_PORT}/`;
 const FIRST_SCREEN = '[data-testid="welcome"]';
-const RECORD = { id: 501, matricula: 1001, nome: 'Ana Beatriz Souza', serie: 7, nome_serie: '7º Ano', turma: 'A', turno: 'Manhã', anoletivo: 2026, acesso_resp: 1, irmao: 1, contrat_nome: 'Marcos Antônio Souza' };
+// The demo school's record of Ana, in the school's year (the year of the machine's date).
+const RECORD = { id: 501, matricula: 1001, nome: 'Ana Beatriz Souza', serie: 7, nome_serie: '7º Ano', turma: 'A', turno: 'Manhã', anoletivo: new Date().getFullYear(), acesso_resp: 1, irmao: 1, contrat_nome: 'Marcos Antônio Souza' };
 const LIGHTHOUSE_RUNS = 3;
 const PLAIN_DIST = path.join(ROOT, 'dist-plain');
 // `npm run bench -- --lighthouse`: the Lighthouse figures beside the plain app, and nothing else.
 const ONLY_LIGHTHOUSE = process.argv.includes('--lighthouse');
+const INTERACTIONS = process.argv.includes('--interactions');
+const INTERACTION_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The plain app is served beside the app while presses are measured, one run of each in turn.
+const PLAIN_PORT = Number(process.env.BENCH_PLAIN_PORT ?? WEB_PORT + 1);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -264,6 +272,28 @@ const plainBuild = await run('npx', ['expo', 'export', '--platform', 'web', '--o
 if (plainBuild !== 0) process.exit(1);
 let stop = await startServers();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+if (INTERACTIONS) {
+  const plainServer = await serveDist(PLAIN_DIST, PLAIN_PORT);
+  try {
+    const app = [];
+    const plain = [];
+    for (let i = 0; i < INTERACTION_RUNS; i++) {
+      app.push(await appPresses(browser, { base: BASE, record: RECORD, api: API }));
+      plain.push(await plainPresses(browser, { base: `http://127.0.0.1:${PLAIN_PORT}/` }));
+    }
+    printTable(summarise(app), summarise(plain));
+  } catch (error) {
+    console.error(error);
+    process.exitCode = 1;
+  } finally {
+    await new Promise((resolve) => plainServer.close(resolve));
+  }
+  if (!ONLY_LIGHTHOUSE || process.exitCode) {
+    await browser.close();
+    await stop();
+    process.exit(process.exitCode ?? 0);
+  }
+}
 try {
   const times = [];
   const sizes = [];

@@ -11,6 +11,7 @@ const ITEMS = Array.from({ length: 100 }, (_, i) => ({ key: String(i), title: `I
 function List({ navigation }) {
   return (
     <FlatList
+      testID="list"
       data={ITEMS}
       renderItem={({ item }) => (
         <Pressable style={styles.row} onPress={() => navigation.navigate('Details', { title: item.title })}>
@@ -23,7 +24,7 @@ function List({ navigation }) {
 
 function Page({ route }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`page-${route.name}`}>
       <Text style={styles.title}>{route.params?.title ?? route.name}</Text>
     </View>
   );
