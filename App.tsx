@@ -6,11 +6,14 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { useAppFonts } from './src/app/fonts';
 import { push } from './src/app/push';
 import { RestartRoot } from './src/app/restart';
-import type { StackRoute } from './src/app/navigation';
+import { TAB_ROUTES, type StackRoute } from './src/app/navigation';
+import { preloadAfterHome } from './src/app/preload';
 import { preloadRoute } from './src/root/registry';
 import { Routes } from './src/root/Routes';
+import { ROUTES } from './src/root/tables';
 import { silently } from './src/app/run';
 import { afterFirstPaint, registerDevice } from './src/app/startup';
+import { MENU_ROUTES } from './src/dashboard/menuTiles';
 import { AlertHost, BehindAlerts } from './src/widgets/alerts';
 import { COLUMN_WIDTH } from './src/widgets/frame';
 import { KeyboardRoot } from './src/widgets/KeyboardRoot';
@@ -22,6 +25,10 @@ push.setPresentation();
 
 // The screens a start goes on to: the dashboard (automatic sign-in) or the sign-in form.
 const NEXT_SCREENS: readonly StackRoute[] = ['SignIn', 'DashBoard', 'Inicio'];
+
+// Once the home has drawn: what a press from it opens (its tabs and its menu's screens), then
+// every other screen, so that a press only navigates.
+const AHEAD = [[...TAB_ROUTES, ...MENU_ROUTES], Object.keys(ROUTES) as StackRoute[]].map((level) => level.map((route) => () => preloadRoute(route)));
 
 function Root() {
   const fontsReady = useAppFonts();
@@ -36,9 +43,11 @@ function Root() {
     const cancelPreload = afterFirstPaint(() => {
       for (const route of NEXT_SCREENS) silently(() => preloadRoute(route));
     });
+    const cancelAhead = preloadAfterHome(AHEAD);
     return () => {
       cancel();
       cancelPreload();
+      cancelAhead();
       removeListeners();
     };
   }, []);

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { countsTrue } from '../app/answers';
 import { LoadBlock } from '../app/loadFailures';
+import { homeDrawn } from '../app/preload';
 import { restart } from '../app/restart';
 import { appVersion } from '../app/settings';
 import { useLoad, useLoadEach } from '../app/useLoad';
@@ -62,6 +63,10 @@ export function Inicio() {
   const answeredBlock = homeBlock(answered(checks.data.acesso), answered(checks.data.pendencias), answered(version.data));
   // The home's blocks are drawn in the background, in slices, when the checks let them through.
   const block = useDeferredValue(answeredBlock);
+  // The screens its presses open are fetched once the home's content is on the glass.
+  useEffect(() => {
+    if (block === 'content') homeDrawn();
+  }, [block]);
 
   return (
     <ScrollView

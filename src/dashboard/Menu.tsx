@@ -5,59 +5,11 @@ import { openExternal } from '../app/links';
 import { open } from '../app/navigation';
 import { appVersion, storePageUrl } from '../app/settings';
 import { Press } from '../widgets/Card';
-import { Icon, type IconName } from '../widgets/Icon';
+import { Icon } from '../widgets/Icon';
 import { useRecordRead } from '../app/recordHooks';
 import { font, palette, radius, space } from '../widgets/theme';
+import { GUARDIAN_ROW, ROWS, type Tile } from './menuTiles';
 import { useSignOut } from './signOut';
-
-type MenuRoute =
-  | 'CategoriaResponsavel'
-  | 'Financeiro'
-  | 'CategoriaNotas'
-  | 'CategoriaHorarios'
-  | 'CategoriaInscricoes'
-  | 'AgendaDeSala'
-  | 'Agenda'
-  | 'Atividades'
-  | 'Ocorrencias'
-  | 'CategoriaVidaEscolar'
-  | 'Aniversariantes';
-
-interface Tile {
-  label: string;
-  icon: IconName;
-  /** The route the tile opens; none for the sign-out. */
-  route?: MenuRoute;
-}
-
-const GUARDIAN_ROW: readonly [Tile, Tile] = [
-  { label: 'Área do Responsável', icon: 'arrow-down-circle', route: 'CategoriaResponsavel' },
-  { label: 'Financeiro', icon: 'currency-usd', route: 'Financeiro' },
-];
-
-const ROWS: readonly (readonly [Tile, Tile])[] = [
-  [
-    { label: 'Notas e Rendimentos', icon: 'book-open-variant', route: 'CategoriaNotas' },
-    { label: 'Horários e Calendários', icon: 'calendar', route: 'CategoriaHorarios' },
-  ],
-  [
-    { label: 'Inscrições e Requerimentos', icon: 'check-circle-outline', route: 'CategoriaInscricoes' },
-    { label: 'Agenda de Sala', icon: 'calendar-check', route: 'AgendaDeSala' },
-  ],
-  [
-    // The diary tab: nothing happens while the dashboard has it absent.
-    { label: 'Comunicados e Atividades', icon: 'bullhorn', route: 'Agenda' },
-    { label: 'Tarefas de Casa', icon: 'form-select', route: 'Atividades' },
-  ],
-  [
-    { label: 'Notificações e Ocorrências', icon: 'alert-circle-outline', route: 'Ocorrencias' },
-    { label: 'Vida Escolar', icon: 'card-account-details-outline', route: 'CategoriaVidaEscolar' },
-  ],
-  [
-    { label: 'Próximos Aniversariantes', icon: 'cake-variant', route: 'Aniversariantes' },
-    { label: 'Finalizar Sessão', icon: 'logout' },
-  ],
-];
 
 function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   return (

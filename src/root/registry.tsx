@@ -82,7 +82,8 @@ export const REGISTRY: readonly (readonly [StackRoute, ComponentType<any>])[] = 
   (name) => [name, registered[name]] as const,
 );
 
-/** Fetches a route's screen ahead of its opening; nothing for a screen of the start-up bundle. */
-export function preloadRoute(route: StackRoute): Promise<void> {
-  return preloads.get(registered[route])?.() ?? Promise.resolve();
+/** Fetches a route's or a tab's screen ahead of its opening; nothing for a screen of the start-up bundle. */
+export function preloadRoute(route: StackRoute | TabRoute): Promise<void> {
+  const screen = (registered as Partial<Record<string, ComponentType<any>>>)[route] ?? TAB_SCREENS[route as TabRoute];
+  return (screen && preloads.get(screen)?.()) ?? Promise.resolve();
 }

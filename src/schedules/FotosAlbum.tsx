@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { StyleSheet } from 'react-native';
 
 import { text } from '../app/answers';
+import { loadInIdle } from '../app/preload';
 import { useLoad } from '../app/useLoad';
 import { Press } from '../widgets/Card';
 import { ListScaffold } from '../widgets/ListScaffold';
@@ -10,13 +11,23 @@ import { Picture } from '../widgets/Picture';
 import { Screen } from '../widgets/Screen';
 import { palette, radius, space } from '../widgets/theme';
 import { api, galleryUrl, PHOTO_WIDTH } from './api';
+import type { photoViewerWith } from './PhotoViewer';
 
 // The viewer and its gesture and animation libraries come with the first photo opened.
 // The modal it is drawn in comes with the app's other layers (src/widgets/layers.ts), fetched
 // alongside, so that the two lazy parts do not both carry it.
-const PhotoViewer = lazy(() =>
-  Promise.all([import('../widgets/layers'), import('./PhotoViewer')]).then(([layers, m]) => ({ default: m.photoViewerWith(layers) })),
-);
+// Fetched ahead once the album's photos are drawn (the main thread idle), so that a tap only opens
+// it; a failed fetch is asked again at the next.
+let viewerCode: Promise<{ default: ReturnType<typeof photoViewerWith> }> | undefined;
+const fetchViewer = () =>
+  (viewerCode ??= Promise.all([import('../widgets/layers'), import('./PhotoViewer')]).then(
+    ([layers, m]) => ({ default: m.photoViewerWith(layers) }),
+    (error: unknown) => {
+      viewerCode = undefined;
+      throw error;
+    },
+  ));
+const PhotoViewer = lazy(fetchViewer);
 
 export type FotosAlbumParams = { IDAlbum: FromAnswer; titulo: FromAnswer };
 type Props = ScreenProps<FotosAlbumParams>;
@@ -44,6 +55,8 @@ export function FotosAlbum({ route }: Props) {
 
   const uris = useMemo(() => (data ?? []).map((p) => galleryUrl(p.foto, PHOTO_WIDTH)), [data]);
   const n = uris.length;
+  const hasPhotos = n > 0;
+  useEffect(() => (hasPhotos ? loadInIdle([[fetchViewer]]) : undefined), [hasPhotos]);
 
   return (
     <Screen title={text(route.params?.titulo)}>
