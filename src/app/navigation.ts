@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { afterPress } from './afterPress';
+
 /** Tab routes of the dashboard; "Agenda" exists only while the pending count allows it. */
 export type TabParamList = {
   Início: undefined;
@@ -53,6 +55,10 @@ function isTab(name: string): name is TabRoute {
  * 3. otherwise a new screen goes on top with the parameters given.
  */
 export function open(...args: OpenArgs): void {
+  afterPress(() => openNow(args));
+}
+
+function openNow(args: OpenArgs): void {
   const [name, params] = args as [string, object | undefined];
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();

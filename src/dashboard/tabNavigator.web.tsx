@@ -14,6 +14,7 @@ import {
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { afterPress } from '../app/afterPress';
 import { Press } from '../widgets/Card';
 import { palette } from '../widgets/theme';
 import type { TabEvents, TabNavigator, TabOptions } from './tabOptions';
@@ -77,7 +78,7 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, layout,
 
   const press = (route: Route<string>, focused: boolean) => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+    if (!focused && !event.defaultPrevented) afterPress(() => navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key }));
   };
 
   return render(
