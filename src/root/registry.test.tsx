@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList, type StackRoute } from '../app/navigation';
-import { FetchingContext, preloadRoute, REGISTRY } from './registry';
+import { FetchingContext, preloadRoute, REGISTRY, TAB_SCREENS } from './registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,6 +42,21 @@ describe('screens fetched on first use', () => {
     await preloadRoute('Sessao');
     await open('Sessao');
     expect(screen.queryByText('busy')).toBeNull();
+    expect(busyFrames).not.toHaveBeenCalled();
+  });
+
+  test("a tab's screen of its own (the diary tab) is fetched ahead as a route's is", async () => {
+    await preloadRoute('Agenda');
+    const DiaryTab = TAB_SCREENS.Agenda;
+    render(
+      <FetchingContext.Provider value={<Busy />}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Sessao" component={DiaryTab} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FetchingContext.Provider>,
+    );
     expect(busyFrames).not.toHaveBeenCalled();
   });
 
