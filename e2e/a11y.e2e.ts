@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { axeRuleFindings, loginAnswer, openApp, SHOTS, type Session } from './harness';
+import { axeRuleFindings, loginAnswer, openApp, SHOTS, STRUCTURE_RULES, type Session } from './harness';
 
 // Private-use characters: where icon fonts keep their glyphs (BMP and planes 15-16).
 const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
@@ -188,8 +188,6 @@ test('asking for more contrast darkens the theme at once, without reloading', as
   }
 });
 
-/** Names of dialogs, the one main landmark, the one level-one heading, nothing outside landmarks. */
-const STRUCTURE = ['aria-dialog-name', 'landmark-one-main', 'page-has-heading-one', 'region'] as const;
 
 /** The screen states a user goes through, each given to `check` once it stands still. */
 async function walk(app: Session, check: (state: string) => Promise<void>) {
@@ -240,7 +238,7 @@ for (const width of [360, 412, 1280]) {
       const found: string[] = [];
       const check = async (state: string) => {
         await page.waitForTimeout(300);
-        for (const f of await axeRuleFindings(page, STRUCTURE)) found.push(`${state}: ${f.rule}\n    ${f.nodes.join('\n    ')}`);
+        for (const f of await axeRuleFindings(page, STRUCTURE_RULES)) found.push(`${state}: ${f.rule}\n    ${f.nodes.join('\n    ')}`);
         const headings = await page.evaluate(() =>
           [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
             .filter((h) => (h as HTMLElement).offsetParent !== null && !h.closest('[role="dialog"], [role="alertdialog"]'))

@@ -66,13 +66,18 @@ function listed(findings: AxeFinding[]): string {
   return findings.map((f) => `  ${f.impact} ${f.rule}: ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`).join('\n');
 }
 
+/** Names of dialogs, the one main landmark, the one level-one heading, nothing outside landmarks. */
+export const STRUCTURE_RULES = ['aria-dialog-name', 'landmark-one-main', 'page-has-heading-one', 'region'] as const;
+
 /**
  * Runs axe on the screen on view with the default palette, then with more contrast asked. With
  * the default palette (the school's own colours) low contrast is listed but let through; with
- * more contrast nothing at all is. Throws on what fails.
+ * more contrast nothing at all is; the page's structure (STRUCTURE_RULES) must hold at any
+ * impact. Throws on what fails.
  */
 export async function checkAccessibility(page: Page, name: string): Promise<void> {
   const plain = await axeFindings(page);
+  const structure = await axeRuleFindings(page, STRUCTURE_RULES);
   await page.emulateMedia({ contrast: 'more' });
   let more: AxeFinding[];
   try {
@@ -86,6 +91,7 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
   const failing = plain.filter((f) => f.rule !== 'color-contrast' && (f.impact === 'critical' || f.impact === 'serious'));
   const problems = [
     failing.length ? `default palette:\n${listed(failing)}` : '',
+    structure.length ? `structure:\n${listed(structure)}` : '',
     more.length ? `more contrast:\n${listed(more)}` : '',
   ].filter(Boolean);
   if (problems.length) throw new Error(`axe found problems on ${name}\n${problems.join('\n')}`);
