@@ -91,7 +91,7 @@ describe('Boletim', () => {
     expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.getByText('Disciplina')).toBeTruthy();
     expect(screen.queryAllByTestId('grade-row')).toHaveLength(0);
-    expect(within(screen.getByTestId('legend')).getByText('Legendas:')).toBeTruthy();
+    expect(within(await screen.findByTestId('legend')).getByText('Legendas:')).toBeTruthy();
   });
 
   test('the legend names every abbreviation in order, formulas as text', async () => {
@@ -118,7 +118,7 @@ describe('Boletim', () => {
   test.each([0, 1, 2])('link %s of the legend opens the grading rules and asks nothing', async (index) => {
     const backend = fakeBackend({ [BOLETIM]: [ROW] });
     await renderScreen('Boletim', undefined, { below: ['CategoriaNotas'] });
-    await fireEvent.press(screen.getAllByText(/^[sS]aiba mais$/)[index]);
+    await fireEvent.press((await screen.findAllByText(/^[sS]aiba mais$/))[index]);
     await waitFor(() => expect(stackNames()).toEqual(['CategoriaNotas', 'Boletim', 'RegrasPedagogicas']));
     await letPendingWorkFinish();
     expect(backend.endpoints()).toEqual([BOLETIM]);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AfterPaint } from '../widgets/AfterPaint';
 import { colourOf } from '../widgets/colours';
 import { ListScaffold } from '../widgets/ListScaffold';
 import { Loading } from '../widgets/Loading';
@@ -111,7 +112,12 @@ export function GradeTable<R>({
   return (
     <>
       {above}
-      {fit ? table : <Strip beside={beside}>{table}</Strip>}
+      {fit ? (
+        table
+      ) : (
+        // What stands beside the table begins past the screen's edge: it comes once the rows are painted.
+        <Strip beside={beside === undefined ? undefined : <AfterPaint>{beside}</AfterPaint>}>{table}</Strip>
+      )}
     </>
   );
 }

@@ -9,6 +9,7 @@ import { navigationRef } from '../app/navigation';
 import { fakeBackend } from '../../test/fakeBackend';
 import { sourceOf } from '../../test/pictures';
 import { letPendingWorkFinish, renderScreen, stackNames  } from '../../test/render';
+import { PHOTO_ROW_HEIGHT } from './FotosAlbum';
 import { DOUBLE_TAP_ZOOM } from './PhotoViewer';
 import { layOut } from '../../test/device';
 import { textOf } from '../../test/text';
@@ -130,13 +131,21 @@ describe('FotosAlbum', () => {
     expect(counter()).toBe('2/10');
   });
 
+  test('the album first draws the photos that fit the window, one more, and no others', async () => {
+    await openAlbum(Array.from({ length: 40 }, (_, i) => ({ foto: `f${i}.jpg` })));
+    const first = (await screen.findAllByTestId('album-photo')).length;
+    expect(first).toBe(Math.ceil(H() / PHOTO_ROW_HEIGHT) + 1);
+    expect(first).toBeLessThan(10);
+  });
+
   test('only the photos next to the one on view are mounted', async () => {
     await openAlbum(Array.from({ length: 500 }, (_, i) => ({ foto: `f${i}.jpg` })));
     await layOut('album-photos', 1);
     expect(screen.getAllByTestId('album-photo').length).toBeLessThan(50);
     await openViewerAt(4);
     expect(counter()).toBe('5/500');
-    expect(screen.getAllByTestId('viewer-page')).toHaveLength(3);
+    // The photo on view is drawn first, its two neighbours right after.
+    await waitFor(() => expect(screen.getAllByTestId('viewer-page')).toHaveLength(3));
   });
 
   test('a double tap zooms in about the point tapped (a drag then moves the photo, not the page); another zooms out', async () => {

@@ -56,6 +56,15 @@ export function FotosAlbum({ route }: Props) {
   const uris = useMemo(() => (data ?? []).map((p) => galleryUrl(p.foto, PHOTO_WIDTH)), [data]);
   const n = uris.length;
   const hasPhotos = n > 0;
+  // Kept while the album is: opening the viewer does not draw the photos of the list again.
+  const renderPhoto = useCallback(
+    (uri: string, i: number) => (
+      <Press onPress={() => setViewer({ open: true, opened: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
+        <Picture uri={uri} style={styles.photo} testID="album-photo-picture" />
+      </Press>
+    ),
+    [n],
+  );
   useEffect(() => (hasPhotos ? loadInIdle([[fetchViewer]]) : undefined), [hasPhotos]);
 
   return (
@@ -64,11 +73,7 @@ export function FotosAlbum({ route }: Props) {
         busy={busy}
         rows={uris}
         rowHeight={PHOTO_ROW_HEIGHT}
-        renderRow={(uri, i) => (
-          <Press onPress={() => setViewer({ open: true, opened: true, at: i })} style={styles.row} accessibilityLabel={`Foto ${i + 1} de ${n}`} testID="album-photo">
-            <Picture uri={uri} style={styles.photo} testID="album-photo-picture" />
-          </Press>
-        )}
+        renderRow={renderPhoto}
         contentContainerStyle={styles.list}
         testID="album-photos"
       />

@@ -5,6 +5,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { usePainted } from '../app/usePainted';
 import { useReducedMotion } from '../app/useReducedMotion';
 import { Press } from '../widgets/Card';
 import type { Layers } from '../widgets/layers';
@@ -89,6 +90,8 @@ function Pager({ uris, start, onClose, still, size }: Omit<PhotoViewerProps, 'vi
   const insets = useSafeAreaInsets();
   const n = uris.length;
   const [index, setIndex] = useState(() => clamp(Math.trunc(start) || 0, 0, n - 1));
+  // The photo on view first; its neighbours once the frame that shows it has been painted.
+  const around = usePainted() ? VIEWER_WINDOW : 0;
 
   const at = useSharedValue(index);
   const strip = useSharedValue(-index * width);
@@ -238,7 +241,7 @@ function Pager({ uris, start, onClose, still, size }: Omit<PhotoViewerProps, 'vi
 
   // Only the window around the photo on view is mounted, each page at its own place on the strip.
   const pages: ReactElement[] = [];
-  for (let i = Math.max(0, index - VIEWER_WINDOW); i <= Math.min(n - 1, index + VIEWER_WINDOW); i++) {
+  for (let i = Math.max(0, index - around); i <= Math.min(n - 1, index + around); i++) {
     const picture = { width, height };
     pages.push(
       // The pages take no pointer of their own: a mouse drag on a picture in the browser would

@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode, Ref } from 'react';
+import { useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   SectionList,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type FlatListProps,
   type SectionListData,
@@ -83,12 +84,21 @@ export interface ListScaffoldProps<R> extends PassedOn<R> {
   testID?: string;
 }
 
+/** Rows of a fixed height mounted first: those that fit the window, and one more, at most a batch. */
+export function firstBatch(rowHeight: number | undefined, windowHeight: number): number {
+  if (rowHeight === undefined || !(rowHeight > 0) || !(windowHeight > 0)) return LIST_WINDOW.initialNumToRender;
+  return Math.min(LIST_WINDOW.initialNumToRender, Math.ceil(windowHeight / rowHeight) + 1);
+}
+
 /**
  * Every list screen's body: busy shows `Loading`, an empty answer the screen's line, anything
  * else a virtualised list, so that an answer of thousands of rows stays fast.
  */
 export function ListScaffold<R>({ busy, rows, renderRow, keyOf, empty, rowHeight, above, testID, listRef, ...list }: ListScaffoldProps<R>) {
   const inset = useBottomInset();
+  const { height } = useWindowDimensions();
+  // The same item renderer while the row renderer stays: drawn rows are not drawn again.
+  const renderItem = useCallback(({ item, index }: { item: R; index: number }) => renderRow(item, index), [renderRow]);
   if (busy) {
     return (
       <>
@@ -103,12 +113,13 @@ export function ListScaffold<R>({ busy, rows, renderRow, keyOf, empty, rowHeight
       <FlatList
         ref={listRef}
         data={rows ?? []}
-        renderItem={({ item, index }) => renderRow(item, index)}
+        renderItem={renderItem}
         keyExtractor={keyOf ?? indexKey}
         ListEmptyComponent={emptyOf(empty)}
         getItemLayout={fixedLayout(rowHeight)}
         testID={testID}
         {...LIST_WINDOW}
+        initialNumToRender={firstBatch(rowHeight, height)}
         {...list}
         // The last row scrolls clear of the bottom system bar.
         contentContainerStyle={list.horizontal ? list.contentContainerStyle : clearOf(list.contentContainerStyle, inset)}
