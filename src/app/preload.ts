@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './startup';
+import { afterFirstPaint } from './afterPaint';
 
 /** Fetches (and so evaluates) the code of a screen; what it resolves to is not used. */
 export type Loader = () => Promise<unknown>;

@@ -3,7 +3,8 @@ import { fakePush } from '../../test/fakePush';
 import { guardianRecord, signIn } from '../../test/fixtures';
 import { letPendingWorkFinish, renderTree } from '../../test/render';
 import { screen, waitFor } from '@testing-library/react-native';
-import { afterFirstPaint, registerDevice } from './startup';
+import { afterFirstPaint } from './afterPaint';
+import { registerDevice } from './startup';
 import { readKey } from './store';
 
 async function start() {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstPaint } from './startup';
+import { afterFirstPaint } from './afterPaint';
 
 /**
  * False in the frame a component first draws, true once that frame has been painted: what is not
